@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import { BackDispatcher } from "./BackDispatcher";
+import { connectHistoryBack } from "./HistoryBackChannel";
+
+const BackDispatcherContext = createContext<BackDispatcher | null>(null);
+
+/** Owns the app's back dispatcher and wires it to the browser's history. */
+export function BackHandlingRoot({ children }: { children: ReactNode }) {
+  const [dispatcher] = useState(() => new BackDispatcher());
+  useEffect(() => connectHistoryBack(dispatcher), [dispatcher]);
+  return <BackDispatcherContext.Provider value={dispatcher}>{children}</BackDispatcherContext.Provider>;
+}
+
+export function useBackDispatcher(): BackDispatcher {
+  const dispatcher = useContext(BackDispatcherContext);
+  if (!dispatcher) throw new Error("useBackDispatcher must be used below a BackHandlingRoot");
+  return dispatcher;
+}
+
+/** Takes the system back action at `priority` while `active`. */
+export function useBackHandler(priority: number, active: boolean, handle: () => void): void {
+  const dispatcher = useBackDispatcher();
+  const state = useRef({ active, handle });
+  useEffect(() => {
+    state.current = { active, handle };
+    dispatcher.refresh();
+  });
+  useEffect(
+    () =>
+      dispatcher.register({
+        priority,
+        isActive: () => state.current.active,
+        handle: () => state.current.handle(),
+      }),
+    [dispatcher, priority],
+  );
+}

@@ -1,0 +1,24 @@
+import IconButton from "@mui/material/IconButton";
+import type { ReactNode } from "react";
+import { useLayeredPage } from "./LayeredPage";
+
+interface LayerToggleButtonProps {
+  label: string;
+  /** Draws the animated icon at a progress from 0 (back layer revealed) to 1 (concealed). */
+  icon(progress: number): ReactNode;
+}
+
+/** The layered page's own toggle, for its app bar. */
+export function LayerToggleButton({ label, icon }: LayerToggleButtonProps) {
+  const page = useLayeredPage();
+  return (
+    <IconButton
+      aria-label={label}
+      aria-expanded={page.backLayerShown}
+      onClick={page.toggle}
+      sx={{ color: "#fff" }}
+    >
+      {icon(page.position)}
+    </IconButton>
+  );
+}

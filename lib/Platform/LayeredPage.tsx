@@ -1,0 +1,101 @@
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import Paper from "@mui/material/Paper";
+import { LayerSlide, type LayerStatus } from "./LayerSlide";
+import { BackPriority } from "./BackDispatcher";
+import { useBackHandler } from "./BackHandling";
+
+export const STRIP_HEIGHT = 32;
+const VEIL_RGB = "238, 238, 238";
+const VEIL_OPACITY = 0.7;
+
+interface LayeredPageHandle {
+  position: number;
+  status: LayerStatus;
+  backLayerShown: boolean;
+  toggle(): void;
+}
+
+const LayeredPageContext = createContext<LayeredPageHandle | null>(null);
+
+interface LayeredPageProps {
+  appBar: ReactNode;
+  backLayer: ReactNode;
+  frontLayer: ReactNode;
+}
+
+/** A front layer that slides down to reveal a back layer; its toggle lives in the app bar. */
+export function LayeredPage({ appBar, backLayer, frontLayer }: LayeredPageProps) {
+  const [slide] = useState(() => new LayerSlide());
+  useEffect(() => () => slide.dispose(), [slide]);
+  const position = useSyncExternalStore(slide.subscribe, () => slide.position);
+  const status = useSyncExternalStore(slide.subscribe, () => slide.status);
+  const backLayerShown = status === "revealed" || status === "revealing";
+
+  const handle = useMemo<LayeredPageHandle>(
+    () => ({
+      position,
+      status,
+      backLayerShown,
+      toggle() {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        slide.toggle();
+      },
+    }),
+    [position, status, backLayerShown, slide],
+  );
+  useBackHandler(BackPriority.layeredPage, backLayerShown, () => slide.conceal());
+
+  return (
+    <LayeredPageContext.Provider value={handle}>
+      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+        {appBar}
+        <Box sx={{ position: "relative", flex: 1, overflow: "hidden" }}>
+          <Paper
+            square
+            elevation={0}
+            data-testid="back-layer"
+            inert={status !== "revealed"}
+            aria-hidden={status === "concealed"}
+            sx={{ position: "absolute", inset: 0, bgcolor: "primary.main", backgroundImage: "none", overflow: "auto" }}
+          >
+            {backLayer}
+          </Paper>
+          <Paper
+            elevation={1}
+            data-testid="front-layer"
+            sx={{
+              position: "absolute",
+              inset: 0,
+              borderRadius: "16px 16px 0 0",
+              overflow: "hidden",
+              bgcolor: "background.default",
+              transform: `translateY(calc((100% - ${STRIP_HEIGHT}px) * ${1 - position}))`,
+            }}
+          >
+            <Box sx={{ height: "100%" }} inert={status !== "concealed"}>
+              {frontLayer}
+            </Box>
+            {status !== "concealed" && (
+              <Box
+                data-testid="layer-veil"
+                onClick={handle.toggle}
+                sx={{
+                  position: "absolute",
+                  inset: 0,
+                  bgcolor: `rgba(${VEIL_RGB}, ${VEIL_OPACITY * (1 - position)})`,
+                }}
+              />
+            )}
+          </Paper>
+        </Box>
+      </Box>
+    </LayeredPageContext.Provider>
+  );
+}
+
+export function useLayeredPage(): LayeredPageHandle {
+  const handle = useContext(LayeredPageContext);
+  if (!handle) throw new Error("useLayeredPage must be used inside a LayeredPage");
+  return handle;
+}

@@ -1,0 +1,13 @@
+import type { AdClient } from "./AdClient";
+import { noAdClient } from "./NoAdClient";
+import BuildSettings from "../Utils/BuildSettings";
+
+/** The interstitial ad client that this build uses. */
+export const adClient: AdClient = (() => {
+  switch (BuildSettings.adClient) {
+    case "none":
+      return noAdClient;
+    case "test":
+      return noAdClient;
+  }
+})();
