@@ -5,26 +5,20 @@ export type Brightness = "light" | "dark";
 const KEY = "isDark";
 
 /**
- * Holds the app's brightness. Starts at the default, then takes the stored choice when its
- * asynchronous read arrives. A change is shown first and persisted second.
+ * Holds the app's brightness: the default until the stored choice has been read, then the
+ * stored one. A change is shown first and persisted second.
  */
 export class BrightnessModel {
   private current: Brightness;
+  private chosenThisRun = false;
+  private readonly defaultBrightness: Brightness;
   private readonly listeners = new Set<() => void>();
   private readonly acquireStore: () => Promise<PreferenceStore>;
-  readonly restored: Promise<void>;
 
   constructor(defaultBrightness: Brightness, acquireStore: () => Promise<PreferenceStore>) {
     this.current = defaultBrightness;
+    this.defaultBrightness = defaultBrightness;
     this.acquireStore = acquireStore;
-    this.restored = acquireStore().then(
-      (store) => {
-        const isDark = store.getBool(KEY) ?? defaultBrightness === "dark";
-        this.change(isDark ? "dark" : "light");
-      },
-      // Without a store the default brightness stays for the whole run.
-      () => undefined,
-    );
   }
 
   get brightness(): Brightness {
@@ -36,8 +30,22 @@ export class BrightnessModel {
     return () => this.listeners.delete(listener);
   };
 
+  /** Reads the stored choice and shows it; without a store the default stays for the run. */
+  restore(): Promise<void> {
+    return this.acquireStore().then(
+      (store) => {
+        // A choice made while the read was under way is newer than what was stored.
+        if (this.chosenThisRun) return;
+        const isDark = store.getBool(KEY) ?? this.defaultBrightness === "dark";
+        this.change(isDark ? "dark" : "light");
+      },
+      () => undefined,
+    );
+  }
+
   /** Rebuilds at once, then writes "isDark" on every call; the result settles once stored. */
   setBrightness(brightness: Brightness): Promise<void> {
+    this.chosenThisRun = true;
     this.change(brightness);
     return this.acquireStore().then((store) => store.setBool(KEY, brightness === "dark"));
   }

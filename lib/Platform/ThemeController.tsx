@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { Theme } from "@mui/material/styles";
 import { BrightnessModel, type Brightness } from "./BrightnessModel";
 import { acquirePreferenceStore, type PreferenceStore } from "./PreferenceStore";
@@ -22,12 +22,26 @@ interface ThemeControllerProps {
 export function ThemeController({ defaultBrightness, themeFor, root, acquireStore = acquirePreferenceStore }: ThemeControllerProps) {
   const [model] = useState(() => new BrightnessModel(defaultBrightness, acquireStore));
   const brightness = useSyncExternalStore(model.subscribe, () => model.brightness);
+  useEffect(() => afterFirstPaint(() => void model.restore()), [model]);
   const theme = useMemo(() => themeFor(brightness), [themeFor, brightness]);
   const handle = useMemo<ThemeControllerHandle>(
     () => ({ brightness, setBrightness: (b) => model.setBrightness(b) }),
     [brightness, model],
   );
   return <ThemeControllerContext.Provider value={handle}>{root(theme)}</ThemeControllerContext.Provider>;
+}
+
+// The stored choice arrives after the first frame, as a native store's read does: the app
+// is dark from its very first frame and takes the stored brightness right after.
+function afterFirstPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
 }
 
 /** The nearest theme controller above the calling view. */

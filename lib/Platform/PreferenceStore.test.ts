@@ -1,0 +1,92 @@
+import { describe, expect, it } from "vitest";
+import { createPreferenceStoreAcquirer, type KeyValueBackend } from "./PreferenceStore";
+
+function throwingStorage(failing: Partial<Record<"read" | "write", Error>>): KeyValueBackend {
+  return {
+    get length() {
+      if (failing.read) throw failing.read;
+      return localStorage.length;
+    },
+    key: (i) => localStorage.key(i),
+    getItem: (k) => localStorage.getItem(k),
+    setItem: (k, v) => {
+      if (failing.write) throw failing.write;
+      localStorage.setItem(k, v);
+    },
+  };
+}
+
+describe("preference store", () => {
+  it("is one instance, loaded once, even for overlapping acquisitions", async () => {
+    let loads = 0;
+    const acquire = createPreferenceStoreAcquirer(() => {
+      loads++;
+      return localStorage;
+    });
+    const [a, b] = await Promise.all([acquire(), acquire()]);
+    expect(a).toBe(b);
+    expect(await acquire()).toBe(a);
+    expect(loads).toBe(1);
+  });
+
+  it("loads entries under its namespace prefix and hides the prefix from the app", async () => {
+    localStorage.setItem("gwprefs.isDark", "false");
+    localStorage.setItem("gwprefs.widgetDetailAd", "3");
+    localStorage.setItem("isDark", "true");
+    localStorage.setItem("other.isDark", "true");
+    const store = await createPreferenceStoreAcquirer(() => localStorage)();
+    expect(store.getBool("isDark")).toBe(false);
+    expect(store.getInt("widgetDetailAd")).toBe(3);
+    expect(store.getBool("gwprefs.isDark")).toBeUndefined();
+  });
+
+  it.each([
+    ["a boolean read as an integer", "true", "getInt"],
+    ["an integer read as a boolean", "1", "getBool"],
+    ["a fraction", "1.5", "getInt"],
+    ["a string", '"true"', "getBool"],
+    ["unparsable text", "tru", "getBool"],
+    ["an object", "{}", "getBool"],
+  ] as const)("reads %s as absent", async (_, raw, read) => {
+    localStorage.setItem("gwprefs.key", raw);
+    const store = await createPreferenceStoreAcquirer(() => localStorage)();
+    expect(store[read]("key")).toBeUndefined();
+  });
+
+  it("changes memory at once and persists what a new page load reads back", async () => {
+    const store = await createPreferenceStoreAcquirer(() => localStorage)();
+    const written = store.setBool("fontFavourite312", true);
+    expect(store.getBool("fontFavourite312")).toBe(true);
+    await written;
+    await store.setInt("widgetDetailAd", 4);
+    expect(localStorage.getItem("gwprefs.fontFavourite312")).toBe("true");
+
+    const reloaded = await createPreferenceStoreAcquirer(() => localStorage)();
+    expect(reloaded.getBool("fontFavourite312")).toBe(true);
+    expect(reloaded.getInt("widgetDetailAd")).toBe(4);
+  });
+
+  it("keeps working in memory when writes fail, and the write's result carries the failure", async () => {
+    const quota = new DOMException("full", "QuotaExceededError");
+    const store = await createPreferenceStoreAcquirer(() => throwingStorage({ write: quota }))();
+    await expect(store.setBool("isDark", false)).rejects.toBe(quota);
+    expect(store.getBool("isDark")).toBe(false);
+  });
+
+  it.each([
+    ["storage that cannot be reached", () => { throw new DOMException("denied", "SecurityError"); }],
+    ["storage that cannot be read", () => throwingStorage({ read: new Error("broken") })],
+  ])("starts empty in memory with %s", async (_, backend) => {
+    localStorage.setItem("gwprefs.isDark", "false");
+    const store = await createPreferenceStoreAcquirer(backend)();
+    expect(store.getBool("isDark")).toBeUndefined();
+    await expect(store.setBool("isDark", true)).rejects.toThrow();
+    expect(store.getBool("isDark")).toBe(true);
+  });
+
+  it("refuses to store a value that is not an integer", async () => {
+    const store = await createPreferenceStoreAcquirer(() => localStorage)();
+    await expect(store.setInt("widgetDetailAd", 0.5)).rejects.toThrow(RangeError);
+    expect(store.getInt("widgetDetailAd")).toBeUndefined();
+  });
+});
