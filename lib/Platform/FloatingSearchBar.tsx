@@ -1,0 +1,146 @@
+import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { BackPriority } from "./BackDispatcher";
+import { useBackHandler } from "./BackHandling";
+import { BAR_HEIGHT, BAR_MARGIN, FloatingSearchBarField } from "./FloatingSearchBarField";
+import { QueryDelivery } from "./queryDelivery";
+import { ScrollHiding } from "./scrollHiding";
+import { reportScrolling } from "./scrollReports";
+import { SEARCH_TRANSITION_MS, SearchTransition } from "./SearchTransition";
+
+const PANEL_PADDING = Object.freeze({ top: 16, bottom: 56 });
+// Far enough from the panel's top centre to reach its bottom corners.
+const FULL_REVEAL_PERCENT = 142;
+
+interface FloatingSearchBarProps {
+  hint: string;
+  /** The accessible name of the field. */
+  label: string;
+  /** Receives the field's whole text once typing pauses. */
+  onQueryChanged(query: string): void;
+  /** Builds the results panel's content at the open-close progress, on every frame of the transition. */
+  builder(progress: number): ReactNode;
+  /** The page under the bar; its scrolling hides the closed bar. */
+  body: ReactNode;
+}
+
+/** A search bar floating over a page, opening a results panel with a circular reveal. */
+export function FloatingSearchBar({ hint, label, onQueryChanged, builder, body }: FloatingSearchBarProps) {
+  const [transition] = useState(() => new SearchTransition());
+  const [hiding] = useState(() => new ScrollHiding(BAR_HEIGHT + BAR_MARGIN.top));
+  const [delivery] = useState(() => new QueryDelivery());
+  const [text, setText] = useState("");
+  const status = useSyncExternalStore(transition.subscribe, () => transition.status);
+  const progress = useSyncExternalStore(transition.subscribe, () => transition.progress);
+  const offset = useSyncExternalStore(hiding.subscribe, () => hiding.offset);
+  const inputRef = useRef<HTMLInputElement>(null);
+  const panelRef = useRef<HTMLDivElement>(null);
+  const bodyRef = useRef<HTMLDivElement>(null);
+  const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const isOpen = status === "opening" || status === "open";
+
+  useEffect(
+    () => () => {
+      clearTimeout(focusTimer.current);
+      delivery.cancel();
+      transition.dispose();
+      hiding.dispose();
+    },
+    [delivery, transition, hiding],
+  );
+
+  useEffect(() => {
+    const container = bodyRef.current;
+    if (!container) return;
+    return reportScrolling(container, (position, maxPosition) => {
+      if (transition.status === "closed") hiding.report(position, maxPosition);
+    });
+  }, [transition, hiding]);
+
+  useEffect(() => {
+    if (status === "closed" && panelRef.current) panelRef.current.scrollTop = 0;
+  }, [status]);
+
+  const open = () => {
+    transition.open();
+    hiding.show();
+    clearTimeout(focusTimer.current);
+    focusTimer.current = setTimeout(() => inputRef.current?.focus(), SEARCH_TRANSITION_MS);
+  };
+
+  const close = () => {
+    clearTimeout(focusTimer.current);
+    inputRef.current?.blur();
+    transition.close();
+  };
+
+  useBackHandler(BackPriority.search, isOpen, close);
+
+  const edit = (value: string) => {
+    setText(value);
+    delivery.edit(value, onQueryChanged);
+  };
+
+  const onAction = () => {
+    if (text !== "") edit("");
+    else if (isOpen) close();
+    else open();
+  };
+
+  const onPanelClick = (event: MouseEvent<HTMLDivElement>) => {
+    if (event.target === event.currentTarget) close();
+  };
+
+  return (
+    <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      <Box ref={bodyRef} sx={{ position: "absolute", inset: 0 }}>
+        {body}
+      </Box>
+      <Box
+        data-testid="search-backdrop"
+        onClick={close}
+        sx={{
+          position: "absolute",
+          inset: 0,
+          bgcolor: "background.paper",
+          opacity: progress,
+          pointerEvents: status === "closed" ? "none" : "auto",
+        }}
+      />
+      <Box
+        ref={panelRef}
+        role="region"
+        aria-label="Search results"
+        aria-hidden={status === "closed"}
+        inert={status !== "open"}
+        onClick={onPanelClick}
+        sx={{
+          position: "absolute",
+          top: BAR_MARGIN.top + BAR_HEIGHT,
+          left: BAR_MARGIN.left,
+          right: BAR_MARGIN.right,
+          bottom: 0,
+          overflowY: "auto",
+          pt: `${PANEL_PADDING.top}px`,
+          pb: `${PANEL_PADDING.bottom}px`,
+          pointerEvents: status === "open" ? "auto" : "none",
+          clipPath: status === "open" ? "none" : `circle(${progress * FULL_REVEAL_PERCENT}% at 50% 0)`,
+        }}
+      >
+        {builder(progress)}
+      </Box>
+      <FloatingSearchBarField
+        closed={status === "closed"}
+        isOpen={isOpen}
+        text={text}
+        hint={hint}
+        label={label}
+        offset={offset}
+        inputRef={inputRef}
+        onOpen={open}
+        onEdit={edit}
+        onAction={onAction}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,130 @@
+import { useRef, type KeyboardEvent, type RefObject } from "react";
+import Box from "@mui/material/Box";
+import IconButton from "@mui/material/IconButton";
+import InputBase from "@mui/material/InputBase";
+import { SearchClearIcon } from "./SearchClearIcon";
+
+export const BAR_HEIGHT = 48;
+export const BAR_MARGIN = Object.freeze({ left: 8, right: 8, top: 6 });
+
+// Elevation 4 drawn in black at 87 % opacity.
+const BAR_SHADOW =
+  "0px 2px 4px -1px rgba(0,0,0,0.174), 0px 4px 5px 0px rgba(0,0,0,0.122), 0px 1px 10px 0px rgba(0,0,0,0.104)";
+const STYLE_CHANGE = "600ms linear";
+
+interface FloatingSearchBarFieldProps {
+  /** The closed bar shows the text (or the hint) and opens on a tap; otherwise it is a field. */
+  closed: boolean;
+  isOpen: boolean;
+  text: string;
+  hint: string;
+  label: string;
+  /** How far scrolling has pushed the bar up, in pixels. */
+  offset: number;
+  inputRef: RefObject<HTMLInputElement | null>;
+  onOpen(): void;
+  onEdit(text: string): void;
+  onAction(): void;
+}
+
+/** The bar itself: the query field and the search-to-clear action. */
+export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
+  const { closed, isOpen, text, hint, label, offset, inputRef, onOpen, onEdit, onAction } = props;
+  const focusedAtPress = useRef(false);
+
+  const onPressOpenBar = () => {
+    const input = inputRef.current;
+    if (!input) return;
+    if (focusedAtPress.current) {
+      input.blur();
+      return;
+    }
+    input.focus();
+    input.setSelectionRange(input.value.length, input.value.length);
+  };
+
+  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
+    if (event.key !== "Enter") return;
+    event.preventDefault();
+    event.currentTarget.blur();
+  };
+
+  const onClosedKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
+    if (event.key !== "Enter" && event.key !== " ") return;
+    event.preventDefault();
+    onOpen();
+  };
+
+  const actionLabel = text !== "" ? "Clear search" : isOpen ? "Close search" : "Open search";
+
+  return (
+    <Box
+      data-testid="search-bar"
+      sx={{
+        position: "absolute",
+        top: BAR_MARGIN.top,
+        left: BAR_MARGIN.left,
+        right: BAR_MARGIN.right,
+        height: BAR_HEIGHT,
+        transform: `translateY(${-offset}px)`,
+        display: "flex",
+        alignItems: "center",
+        pl: 2,
+        borderRadius: "4px",
+        bgcolor: "background.default",
+        color: "text.primary",
+        boxShadow: BAR_SHADOW,
+        transition: `background-color ${STYLE_CHANGE}, color ${STYLE_CHANGE}, box-shadow ${STYLE_CHANGE}`,
+      }}
+    >
+      {closed ? (
+        <Box
+          role="button"
+          tabIndex={0}
+          aria-label={label}
+          onClick={onOpen}
+          onKeyDown={onClosedKeyDown}
+          sx={{
+            flex: 1,
+            alignSelf: "stretch",
+            display: "flex",
+            alignItems: "center",
+            minWidth: 0,
+            cursor: "text",
+            color: text === "" ? "text.secondary" : "text.primary",
+          }}
+        >
+          <Box component="span" sx={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap", typography: "subtitle1" }}>
+            {text === "" ? hint : text}
+          </Box>
+        </Box>
+      ) : (
+        <Box
+          onPointerDown={() => (focusedAtPress.current = document.activeElement === inputRef.current)}
+          onClick={onPressOpenBar}
+          sx={{ flex: 1, alignSelf: "stretch", display: "flex", alignItems: "center", minWidth: 0 }}
+        >
+          <InputBase
+            inputRef={inputRef}
+            value={text}
+            placeholder={hint}
+            onChange={(event) => onEdit(event.target.value)}
+            onKeyDown={onKeyDown}
+            fullWidth
+            inputProps={{
+              "aria-label": label,
+              enterKeyHint: "search",
+              autoCapitalize: "none",
+              autoCorrect: "on",
+              spellCheck: true,
+            }}
+            sx={{ typography: "subtitle1", "& input::placeholder": { color: "text.secondary", opacity: 1 } }}
+          />
+        </Box>
+      )}
+      <IconButton aria-label={actionLabel} onClick={onAction} sx={{ color: "text.primary", mr: 0.5 }}>
+        <SearchClearIcon cross={text !== ""} />
+      </IconButton>
+    </Box>
+  );
+}
