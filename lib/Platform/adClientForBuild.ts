@@ -1,5 +1,6 @@
 import type { AdClient } from "./AdClient";
 import { noAdClient } from "./NoAdClient";
+import { testAdClient } from "./TestAdClient";
 import BuildSettings from "../Utils/BuildSettings";
 
 /** The interstitial ad client that this build uses. */
@@ -8,6 +9,6 @@ export const adClient: AdClient = (() => {
     case "none":
       return noAdClient;
     case "test":
-      return noAdClient;
+      return testAdClient;
   }
 })();

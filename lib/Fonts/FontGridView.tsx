@@ -1,0 +1,33 @@
+import Typography from "@mui/material/Typography";
+import { sameList } from "../Utils/LatestResult";
+import { useLatestResult } from "../Utils/useLatestResult";
+import { FontRows } from "./FontRows";
+import { getFavouriteFonts } from "./favouritesFirst";
+
+interface FontGridViewProps {
+  fonts: readonly string[];
+  isSearch: boolean;
+  onRefresh: () => void;
+  /** Reports the list's scroll offset as it scrolls. */
+  onScroll?: (offset: number) => void;
+}
+
+/** The families as one column of cards, the favourites first. */
+export function FontGridView({ fonts, isSearch, onRefresh, onScroll }: FontGridViewProps) {
+  const ordered = useLatestResult<readonly string[]>(() => getFavouriteFonts(fonts), fonts, sameList);
+  if (ordered.status === "failed") {
+    return (
+      <Typography role="alert" sx={{ p: 3, textAlign: "center" }}>
+        The font list could not be loaded.
+      </Typography>
+    );
+  }
+  return (
+    <FontRows
+      fonts={ordered.status === "waiting" ? fonts : ordered.data}
+      padded={!isSearch}
+      onRefresh={onRefresh}
+      onScroll={onScroll}
+    />
+  );
+}

@@ -1,0 +1,54 @@
+import { acquirePreferenceStore, type PreferenceStore } from "../Platform/PreferenceStore";
+
+export type AcquireStore = () => Promise<PreferenceStore>;
+
+const AD_COUNTER_KEY = "widgetDetailAd";
+const AD_EVERY = 5;
+
+/** The key of a family's favourite flag: its catalogue position in plain decimal. */
+export function favouriteKey(position: number): string {
+  return "fontFavourite" + String(position);
+}
+
+export interface StorageAccessor {
+  isFontFavourite(position: number): Promise<boolean>;
+  /** Toggles the flag; completes once the new value is persisted. */
+  setFontFavourite(position: number): Promise<void>;
+  /** Counts a return from a family's page; true on every fifth counted one. */
+  showAdOnWidgetDetail(): Promise<boolean>;
+  /** One acquisition, then every flag straight from the store's memory. */
+  favouriteReader(): Promise<(position: number) => boolean>;
+}
+
+export function createStorage(acquire: AcquireStore): StorageAccessor {
+  return {
+    async isFontFavourite(position) {
+      const store = await acquire();
+      return store.getBool(favouriteKey(position)) ?? false;
+    },
+
+    async setFontFavourite(position) {
+      const store = await acquire();
+      // Read and write with no wait between them, so back-to-back toggles both count.
+      const key = favouriteKey(position);
+      await store.setBool(key, !(store.getBool(key) ?? false));
+    },
+
+    async showAdOnWidgetDetail() {
+      const store = await acquire();
+      await store.setInt(AD_COUNTER_KEY, (store.getInt(AD_COUNTER_KEY) ?? 0) + 1);
+      if (store.getInt(AD_COUNTER_KEY) === AD_EVERY) await store.setInt(AD_COUNTER_KEY, 0);
+      const count = store.getInt(AD_COUNTER_KEY) ?? 1;
+      return ((count % AD_EVERY) + AD_EVERY) % AD_EVERY === 0;
+    },
+
+    async favouriteReader() {
+      const store = await acquire();
+      return (position) => store.getBool(favouriteKey(position)) ?? false;
+    },
+  };
+}
+
+const Storage = createStorage(acquirePreferenceStore);
+
+export default Storage;
