@@ -1,6 +1,9 @@
 import { defineConfig } from "@playwright/test";
 
-const APP_PORT = 4173;
+// Ports can be moved so that two runs on one machine do not meet.
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 4173);
+const FONT_PORT = Number(process.env.E2E_FONT_PORT ?? 4174);
+const OUT_DIR = `dist-e2e/${APP_PORT}`;
 
 export default defineConfig({
   testDir: "e2e",
@@ -26,8 +29,9 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build --mode e2e --outDir dist-e2e && npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --mode e2e --outDir ${OUT_DIR} && npx vite preview --mode e2e --outDir ${OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: `http://127.0.0.1:${APP_PORT}`,
+      env: { VITE_FONT_FILES_URL: `http://127.0.0.1:${FONT_PORT}` },
       reuseExistingServer: false,
       timeout: 120_000,
     },

@@ -49,6 +49,15 @@ test.describe("start-up and theme", () => {
   });
 });
 
+test("starts again without a network once it has been opened", async ({ page, context }) => {
+  await page.goto("/");
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Fonts" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Settings" })).toBeVisible();
+});
+
 test.describe("layered home page", () => {
   for (const brightness of ["dark", "light"] as const) {
     test(`toggles between the layers (${brightness})`, async ({ page }) => {

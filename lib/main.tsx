@@ -32,6 +32,9 @@ export function HomePage() {
 
 export function main(): void {
   void adClient.initialize().catch(() => undefined);
+  if (import.meta.env.PROD && "serviceWorker" in navigator) {
+    void navigator.serviceWorker.register("/sw.js").catch(() => undefined);
+  }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(
