@@ -1,0 +1,45 @@
+// The app's own copy of every font file it has fetched, in Cache Storage, so a family
+// drawn once draws on later starts without the network. Storage that is missing, broken or
+// full only costs the copy: reads then find nothing and writes are dropped.
+export interface FontFileStore {
+  read(url: string): Promise<ArrayBuffer | undefined>;
+  write(url: string, bytes: ArrayBuffer): Promise<void>;
+  remove(url: string): Promise<void>;
+}
+
+export const FONT_CACHE_NAME = "glyphwell-fonts-v1";
+
+export function cacheStorageFontStore(): FontFileStore {
+  const open = (): Promise<Cache> | undefined => {
+    try {
+      return typeof caches === "undefined" ? undefined : caches.open(FONT_CACHE_NAME);
+    } catch {
+      return undefined;
+    }
+  };
+  return {
+    async read(url) {
+      try {
+        const response = await (await open())?.match(url);
+        return response === undefined ? undefined : await response.arrayBuffer();
+      } catch {
+        return undefined;
+      }
+    },
+    async write(url, bytes) {
+      try {
+        const headers = { "Content-Type": "font/woff2", "Content-Length": String(bytes.byteLength) };
+        await (await open())?.put(url, new Response(bytes, { headers }));
+      } catch {
+        // Full or unavailable: the family still draws, it is only fetched again next start.
+      }
+    },
+    async remove(url) {
+      try {
+        await (await open())?.delete(url);
+      } catch {
+        // Nothing to do: a broken entry is passed over and replaced by the next good download.
+      }
+    },
+  };
+}

@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { FontEngine } from "./FontEngine";
+import type { FamilyFiles } from "./FontFileTable";
+import type { FontFileStore } from "./FontFileStore";
+import { backOffAfter, FontLoader } from "./FontLoader";
+
+const GOOD = new Uint8Array([1]).buffer;
+const REFUSED = new Uint8Array([2]).buffer;
+
+const files: Record<string, FamilyFiles> = {
+  Abel: { first: { path: "/abel-latin", unicodeRange: "U+0000-00FF" }, others: [] },
+  Aleo: {
+    first: { path: "/aleo-latin", unicodeRange: "U+0000-00FF" },
+    others: [{ path: "/aleo-ext", unicodeRange: "U+0100-02BA" }],
+  },
+};
+
+class Fakes {
+  now = 0;
+  stored = new Map<string, ArrayBuffer>();
+  storeBroken = false;
+  downloads: string[] = [];
+  failing = new Set<string>();
+  serves = new Map<string, ArrayBuffer>();
+  faces: { family: string; source: string; unicodeRange: string }[] = [];
+  private readonly lazy = new Map<string, () => void>();
+
+  readonly store: FontFileStore = {
+    read: async (url) => (this.storeBroken ? undefined : this.stored.get(url)),
+    write: async (url, bytes) => {
+      if (!this.storeBroken) this.stored.set(url, bytes);
+    },
+    remove: async (url) => {
+      this.stored.delete(url);
+    },
+  };
+
+  readonly engine: FontEngine = {
+    addFromBytes: async (family, bytes, unicodeRange) => {
+      if (bytes === REFUSED) throw new Error("not a font");
+      this.faces.push({ family, source: "bytes", unicodeRange });
+    },
+    addFromUrl: (family, url, unicodeRange) => {
+      this.faces.push({ family, source: url, unicodeRange });
+      return new Promise<void>((resolve) => this.lazy.set(url, resolve));
+    },
+  };
+
+  loader = new FontLoader({
+    files: async (family) => files[family]!,
+    url: (path) => `http://fonts.test${path}`,
+    download: async (url) => {
+      this.downloads.push(url);
+      if (this.failing.has(url)) throw new Error("offline");
+      return this.serves.get(url) ?? GOOD;
+    },
+    store: this.store,
+    engine: this.engine,
+    now: () => this.now,
+  });
+
+  /** The browser needing the on-demand file at `url` for some text. */
+  needs(url: string): void {
+    this.lazy.get(url)?.();
+  }
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe("FontLoader", () => {
+  let fakes: Fakes;
+  beforeEach(() => {
+    fakes = new Fakes();
+  });
+
+  it("downloads a family's file once, registers it under its own name, and keeps it", async () => {
+    fakes.loader.request("Abel");
+    fakes.loader.request("Abel");
+    await settle();
+    fakes.loader.request("Abel");
+    await settle();
+    expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
+    expect(fakes.faces).toEqual([{ family: "Glyphwell Abel", source: "bytes", unicodeRange: "U+0000-00FF" }]);
+    expect(fakes.stored.get("http://fonts.test/abel-latin")).toBe(GOOD);
+  });
+
+  it("draws a stored family on a later start without downloading", async () => {
+    fakes.stored.set("http://fonts.test/abel-latin", GOOD);
+    fakes.loader.request("Abel");
+    await settle();
+    expect(fakes.downloads).toEqual([]);
+    expect(fakes.faces).toHaveLength(1);
+  });
+
+  it("replaces a stored copy that the engine refuses with a fresh download", async () => {
+    fakes.stored.set("http://fonts.test/abel-latin", REFUSED);
+    fakes.loader.request("Abel");
+    await settle();
+    expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
+    expect(fakes.stored.get("http://fonts.test/abel-latin")).toBe(GOOD);
+    expect(fakes.faces).toHaveLength(1);
+  });
+
+  it.each([
+    ["a failed download", () => fakes.failing.add("http://fonts.test/abel-latin")],
+    ["a file the engine refuses", () => fakes.serves.set("http://fonts.test/abel-latin", REFUSED)],
+  ])("after %s stores nothing and retries only on a request after the back-off", async (_case, breakIt) => {
+    breakIt();
+    fakes.loader.request("Abel");
+    await settle();
+    expect(fakes.stored.size).toBe(0);
+    expect(fakes.faces).toEqual([]);
+
+    fakes.now = backOffAfter(1) - 1;
+    fakes.loader.request("Abel");
+    await settle();
+    expect(fakes.downloads).toHaveLength(1);
+
+    fakes.failing.clear();
+    fakes.serves.clear();
+    await settle();
+    expect(fakes.downloads).toHaveLength(1);
+    fakes.now = backOffAfter(1);
+    fakes.loader.request("Abel");
+    await settle();
+    expect(fakes.downloads).toHaveLength(2);
+    expect(fakes.faces).toHaveLength(1);
+    expect(fakes.stored.get("http://fonts.test/abel-latin")).toBe(GOOD);
+  });
+
+  it("waits longer after each failure, up to a limit", async () => {
+    fakes.failing.add("http://fonts.test/abel-latin");
+    const retries: number[] = [];
+    for (let failure = 1; failure <= 12; failure++) {
+      fakes.loader.request("Abel");
+      await settle();
+      retries.push(backOffAfter(failure));
+      fakes.now += backOffAfter(failure);
+    }
+    expect(fakes.downloads).toHaveLength(12);
+    expect(retries.slice(0, 3)).toEqual([2_000, 4_000, 8_000]);
+    expect(retries.at(-1)).toBe(5 * 60_000);
+  });
+
+  it("still draws when the store is unavailable, from the network each start", async () => {
+    fakes.storeBroken = true;
+    fakes.loader.request("Abel");
+    await settle();
+    expect(fakes.faces).toHaveLength(1);
+    expect(fakes.downloads).toHaveLength(1);
+  });
+
+  it("leaves the other subsets to the browser until some text needs them, then keeps them", async () => {
+    fakes.loader.request("Aleo");
+    await settle();
+    expect(fakes.downloads).toEqual(["http://fonts.test/aleo-latin"]);
+    expect(fakes.faces).toEqual([
+      { family: "Glyphwell Aleo", source: "bytes", unicodeRange: "U+0000-00FF" },
+      { family: "Glyphwell Aleo", source: "http://fonts.test/aleo-ext", unicodeRange: "U+0100-02BA" },
+    ]);
+
+    fakes.needs("http://fonts.test/aleo-ext");
+    await settle();
+    expect(fakes.stored.has("http://fonts.test/aleo-ext")).toBe(true);
+
+    const nextStart = new Fakes();
+    nextStart.stored = fakes.stored;
+    nextStart.loader.request("Aleo");
+    await settle();
+    expect(nextStart.downloads).toEqual([]);
+    expect(nextStart.faces.map((face) => face.source)).toEqual(["bytes", "bytes"]);
+  });
+
+  it("registers no other subset before the ASCII one has arrived", async () => {
+    fakes.failing.add("http://fonts.test/aleo-latin");
+    fakes.loader.request("Aleo");
+    await settle();
+    expect(fakes.faces).toEqual([]);
+  });
+});

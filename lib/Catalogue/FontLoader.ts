@@ -1,0 +1,87 @@
+// Brings a family's files into the text engine, each fetched once per installation: from
+// the app's store when an earlier run kept them, else from the font file server, after which
+// they are kept. A family that fails is tried again only on a request after its back-off.
+import type { FontEngine } from "./FontEngine";
+import type { FamilyFiles, FontFile } from "./FontFileTable";
+import type { FontFileStore } from "./FontFileStore";
+import { fontFaceName } from "./fontFaceName";
+
+export interface FontLoaderParts {
+  files(family: string): Promise<FamilyFiles>;
+  url(path: string): string;
+  /** The checked bytes of a file from the font file server; rejects on anything but a whole font file. */
+  download(url: string): Promise<ArrayBuffer>;
+  store: FontFileStore;
+  engine: FontEngine;
+  now(): number;
+}
+
+type FamilyState = { kind: "loading" } | { kind: "loaded" } | { kind: "failed"; failures: number; retryAt: number };
+
+const FIRST_BACK_OFF_MS = 2_000;
+const LONGEST_BACK_OFF_MS = 5 * 60_000;
+
+export function backOffAfter(failures: number): number {
+  return Math.min(FIRST_BACK_OFF_MS * 2 ** (failures - 1), LONGEST_BACK_OFF_MS);
+}
+
+export class FontLoader {
+  private readonly families = new Map<string, FamilyState>();
+
+  constructor(private readonly parts: FontLoaderParts) {}
+
+  /** Starts loading the family unless it is loading, loaded, or failed within its back-off. */
+  request(family: string): void {
+    const state = this.families.get(family);
+    if (state !== undefined && (state.kind !== "failed" || this.parts.now() < state.retryAt)) return;
+    const failures = state?.kind === "failed" ? state.failures : 0;
+    this.families.set(family, { kind: "loading" });
+    this.load(family).then(
+      () => this.families.set(family, { kind: "loaded" }),
+      () => {
+        const retryAt = this.parts.now() + backOffAfter(failures + 1);
+        this.families.set(family, { kind: "failed", failures: failures + 1, retryAt });
+      },
+    );
+  }
+
+  private async load(family: string): Promise<void> {
+    const files = await this.parts.files(family);
+    const face = fontFaceName(family);
+    await this.loadFirst(face, files.first);
+    for (const file of files.others) {
+      // A subset that fails leaves its characters in the default font; the family is drawn.
+      this.loadOnDemand(face, file).catch(() => undefined);
+    }
+  }
+
+  private async loadFirst(face: string, file: FontFile): Promise<void> {
+    const url = this.parts.url(file.path);
+    if (await this.addStored(face, url, file)) return;
+    const bytes = await this.parts.download(url);
+    await this.parts.engine.addFromBytes(face, bytes, file.unicodeRange);
+    await this.parts.store.write(url, bytes);
+  }
+
+  private async loadOnDemand(face: string, file: FontFile): Promise<void> {
+    const url = this.parts.url(file.path);
+    if (await this.addStored(face, url, file)) return;
+    await this.parts.engine.addFromUrl(face, url, file.unicodeRange);
+    // The browser has just fetched it, so this copy normally comes from its HTTP cache.
+    const bytes = await this.parts.download(url);
+    await this.parts.store.write(url, bytes);
+  }
+
+  /** Registers the stored copy; a copy the engine refuses is dropped so a fresh one replaces it. */
+  private async addStored(face: string, url: string, file: FontFile): Promise<boolean> {
+    const stored = await this.parts.store.read(url);
+    if (stored === undefined) return false;
+    try {
+      await this.parts.engine.addFromBytes(face, stored, file.unicodeRange);
+      return true;
+    } catch {
+      await this.parts.store.remove(url);
+      return false;
+    }
+  }
+}
