@@ -1,15 +1,47 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import Box from "@mui/material/Box";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import { FontGridView } from "../Fonts/FontGridView";
+import { FloatingSearchBar } from "../Platform/FloatingSearchBar";
+import { matchQuery } from "./matchQuery";
 
-/** The catalogue under the floating search bar. */
+// Shared by every front layer, taken from the catalogue the first time one needs it.
+let _fonts: readonly string[] | undefined;
+function catalogueFonts(): readonly string[] {
+  _fonts ??= FontCatalogue.familyNames();
+  return _fonts;
+}
+
+interface HomeFrontLayerState {
+  _query: string;
+  /** Absent whenever the query is empty. */
+  _searchResults: readonly string[] | undefined;
+}
+
+/** The catalogue under the floating search bar, and the matches in its results panel. */
 export function HomeFrontLayer() {
+  const fonts = catalogueFonts();
+  const [state, setState] = useState<HomeFrontLayerState>({ _query: "", _searchResults: undefined });
   const [, setBuild] = useState(0);
-  const refresh = () => setBuild((build) => build + 1);
+  const refresh = useCallback(() => setBuild((build) => build + 1), []);
+  const refreshResults = useCallback(() => setBuild((build) => build + 1), []);
+
+  const _matchQuery = useCallback(
+    (query: string) => setState({ _query: query, _searchResults: matchQuery(fonts, query) }),
+    [fonts],
+  );
+
   return (
-    <Box sx={{ height: "100%" }}>
-      <FontGridView fonts={FontCatalogue.familyNames()} isSearch={false} onRefresh={refresh} />
-    </Box>
+    <FloatingSearchBar
+      hint="Search..."
+      label="Search fonts"
+      onQueryChanged={_matchQuery}
+      body={<FontGridView fonts={fonts} isSearch={false} onRefresh={refresh} />}
+      builder={() => (
+        <Box sx={{ height: window.innerHeight * 0.75 }}>
+          <FontGridView fonts={state._searchResults ?? fonts} isSearch onRefresh={refreshResults} />
+        </Box>
+      )}
+    />
   );
 }
