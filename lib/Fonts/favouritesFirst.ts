@@ -10,19 +10,35 @@ export function favouritesFirst(
   isFavourite: (position: number) => boolean,
   positionOf: (name: string) => number = FontCatalogue.cataloguePosition,
 ): string[] {
-  const seen = new Set<string>();
-  const ordered: string[] = [];
-  for (const name of fonts) {
-    if (!seen.has(name) && isFavourite(positionOf(name))) {
-      seen.add(name);
-      ordered.push(name);
-    }
+  const positions = new Int32Array(fonts.length);
+  let highest = -1;
+  for (let i = 0; i < fonts.length; i++) {
+    const position = positionOf(fonts[i]!);
+    positions[i] = position;
+    if (position > highest) highest = position;
   }
-  for (const name of fonts) {
-    if (!seen.has(name)) {
-      seen.add(name);
-      ordered.push(name);
+  // A catalogue name is known by its position; only names outside it need comparing.
+  const placed = new Uint8Array(highest + 1);
+  const placedOutside = new Set<string>();
+  const place = (i: number): boolean => {
+    const position = positions[i]!;
+    if (position >= 0) {
+      if (placed[position]) return false;
+      placed[position] = 1;
+      return true;
     }
+    const name = fonts[i]!;
+    if (placedOutside.has(name)) return false;
+    placedOutside.add(name);
+    return true;
+  };
+
+  const ordered: string[] = [];
+  for (let i = 0; i < fonts.length; i++) {
+    if (isFavourite(positions[i]!) && place(i)) ordered.push(fonts[i]!);
+  }
+  for (let i = 0; i < fonts.length; i++) {
+    if (place(i)) ordered.push(fonts[i]!);
   }
   return ordered;
 }

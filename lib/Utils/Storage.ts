@@ -5,9 +5,17 @@ export type AcquireStore = () => Promise<PreferenceStore>;
 const AD_COUNTER_KEY = "widgetDetailAd";
 const AD_EVERY = 5;
 
+// Built once per position: the favourites query asks for every family's key on every build.
+const favouriteKeys = new Map<number, string>();
+
 /** The key of a family's favourite flag: its catalogue position in plain decimal. */
 export function favouriteKey(position: number): string {
-  return "fontFavourite" + String(position);
+  let key = favouriteKeys.get(position);
+  if (key === undefined) {
+    key = "fontFavourite" + String(position);
+    favouriteKeys.set(position, key);
+  }
+  return key;
 }
 
 export interface StorageAccessor {
