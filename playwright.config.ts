@@ -35,5 +35,10 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 120_000,
     },
+    {
+      command: `node scripts/font-server.mjs --port ${FONT_PORT}`,
+      url: `http://127.0.0.1:${FONT_PORT}`,
+      reuseExistingServer: false,
+    },
   ],
 });
