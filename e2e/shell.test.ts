@@ -84,12 +84,25 @@ test.describe("layered home page", () => {
     });
   }
 
+  test("the toggle takes the focus from the search field, closing the keyboard", async ({ page }) => {
+    await page.goto("/");
+    await page.getByRole("button", { name: "Search fonts" }).click();
+    const field = page.getByRole("textbox", { name: "Search fonts" });
+    await expect(field).toBeFocused();
+    await reveal(page);
+    await expect(field).not.toBeFocused();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  });
+
   test("a tap on the strip conceals the back layer", async ({ page }) => {
     await page.goto("/");
     await reveal(page);
+    // The strip shows the top of the search bar; the tap must not reach it.
     await page.touchscreen.tap(180, 640 - 16);
     await expect(toggle(page)).toHaveAttribute("aria-expanded", "false");
     await expect(page.getByTestId("layer-veil")).toHaveCount(0);
+    await page.waitForTimeout(700);
+    await expect(page.getByRole("textbox", { name: "Search fonts" })).not.toBeFocused();
   });
 
   test("a second press mid-slide reverses it from where it is", async ({ page }) => {
