@@ -29,7 +29,7 @@ export default defineConfig({
   },
   webServer: [
     {
-      command: `npx vite build --mode e2e --outDir ${OUT_DIR} && npx vite preview --mode e2e --outDir ${OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --mode e2e --outDir ${OUT_DIR} && npx vite preview --mode e2e --outDir ${OUT_DIR} --host 127.0.0.1 --port ${APP_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${APP_PORT}`,
       env: { VITE_FONT_FILES_URL: `http://127.0.0.1:${FONT_PORT}` },
       reuseExistingServer: false,
