@@ -102,7 +102,7 @@ test.describe("layered home page", () => {
     await expect(toggle(page)).toHaveAttribute("aria-expanded", "false");
     await expect(page.getByTestId("layer-veil")).toHaveCount(0);
     await page.waitForTimeout(700);
-    await expect(page.getByRole("textbox", { name: "Search fonts" })).not.toBeFocused();
+    await expect(page.getByRole("textbox", { name: "Search fonts" })).toHaveCount(0);
   });
 
   test("a second press mid-slide reverses it from where it is", async ({ page }) => {
