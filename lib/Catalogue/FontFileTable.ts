@@ -33,6 +33,13 @@ export function familyFilesIn(table: FontFileTableData, family: string): FamilyF
 let table: Promise<FontFileTableData> | undefined;
 
 export function familyFiles(family: string): Promise<FamilyFiles> {
-  table ??= import("./fontFiles.json").then((module: { default: unknown }) => module.default as FontFileTableData);
+  table ??= import("./fontFiles.json").then(
+    (module: { default: unknown }) => module.default as FontFileTableData,
+    (error: unknown) => {
+      // Offline before the table was ever fetched: a later request tries again.
+      table = undefined;
+      throw error;
+    },
+  );
   return table.then((data) => familyFilesIn(data, family));
 }
