@@ -1,0 +1,177 @@
+import { expect, test, type Locator, type Page } from "@playwright/test";
+import { saveScreen } from "./screens";
+
+const CARD_HEIGHT = 83;
+const TOP_PADDING = 60;
+
+// The home list, not the one the closed search keeps built in its results panel.
+const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');
+const card = (page: Page, family: string) => homeList(page).getByTestId("font-card").filter({ hasText: new RegExp(`^${family}$`) });
+const heart = (page: Page, family: string) => homeList(page).getByRole("button", { name: `Favourite ${family}`, exact: true });
+const shownNames = (page: Page) => homeList(page).getByTestId("font-card").allTextContents();
+const detailHeading = (page: Page, family: string) => page.getByRole("heading", { name: family, exact: true });
+
+async function scrollTo(page: Page, offset: number): Promise<void> {
+  await homeList(page).evaluate(async (list, top) => {
+    list.scrollTo({ top });
+    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+  }, offset);
+}
+
+/** Scrolls row `index` of the home list to the top of its viewport. */
+const scrollToRow = (page: Page, index: number) => scrollTo(page, TOP_PADDING + index * CARD_HEIGHT);
+
+async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to press");
+  const touch = { x: box.x + 40, y: box.y + box.height / 2 };
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [touch] });
+  await page.waitForTimeout(800);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await cdp.detach();
+}
+
+async function doubleTap(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  const [x, y] = [box.x + 40, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(60);
+  await page.touchscreen.tap(x, y);
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`gwprefs.${k}`), key);
+
+test("with no favourites the list is the catalogue in its order, padded clear of the search bar", async ({ page }) => {
+  await page.goto("/");
+  await expect.poll(() => shownNames(page).then((names) => names.slice(0, 4))).toEqual([
+    "ABeeZee",
+    "Abel",
+    "Abhaya Libre",
+    "Abril Fatface",
+  ]);
+  const [listBox, firstBox] = [await homeList(page).boundingBox(), await card(page, "ABeeZee").boundingBox()];
+  expect(Math.round(firstBox!.y - listBox!.y)).toBe(TOP_PADDING + 4);
+  expect(Math.round(firstBox!.x - listBox!.x)).toBe(5 + 4);
+});
+
+test("favourites come first, once each, and stay marked after a reload", async ({ page }) => {
+  await page.goto("/");
+  await heart(page, "Abel").click();
+  await expect(heart(page, "Abel")).toHaveAttribute("aria-pressed", "true");
+  await scrollToRow(page, 310);
+  await heart(page, "Fira Code").click();
+
+  await scrollTo(page, 0);
+  const expectedHead = ["Abel", "Fira Code", "ABeeZee", "Abhaya Libre", "Abril Fatface", "Aclonica"];
+  await expect.poll(async () => (await shownNames(page)).slice(0, 6)).toEqual(expectedHead);
+  // Exactly one row per family: nothing was added by the move.
+  expect(await homeList(page).evaluate((list) => list.scrollHeight)).toBe(TOP_PADDING + 964 * CARD_HEIGHT + 5);
+  await scrollToRow(page, 309);
+  const aroundFiraCode = await shownNames(page);
+  expect(aroundFiraCode).toContain("Fira Mono");
+  expect(aroundFiraCode).not.toContain("Fira Code");
+  expect(await stored(page, "fontFavourite312")).toBe("true");
+
+  await page.reload();
+  await expect.poll(async () => (await shownNames(page)).slice(0, 6)).toEqual(expectedHead);
+  await expect(heart(page, "Abel")).toHaveAttribute("aria-pressed", "true");
+  await expect(heart(page, "Fira Code")).toHaveAttribute("aria-pressed", "true");
+  await expect(heart(page, "ABeeZee")).toHaveAttribute("aria-pressed", "false");
+
+  await heart(page, "Abel").click();
+  await expect.poll(async () => (await shownNames(page)).slice(0, 3)).toEqual(["Fira Code", "ABeeZee", "Abel"]);
+});
+
+test("double tap and long press toggle the favourite without opening the page", async ({ page }) => {
+  await page.goto("/");
+  const target = card(page, "ABeeZee");
+  await doubleTap(page, target);
+  await expect(heart(page, "ABeeZee")).toHaveAttribute("aria-pressed", "true");
+  await page.waitForTimeout(500);
+  await expect(detailHeading(page, "ABeeZee")).toHaveCount(0);
+  expect(await stored(page, "fontFavourite0")).toBe("true");
+
+  await longPress(page, target);
+  await expect(heart(page, "ABeeZee")).toHaveAttribute("aria-pressed", "false");
+  await page.waitForTimeout(500);
+  await expect(detailHeading(page, "ABeeZee")).toHaveCount(0);
+  expect(await stored(page, "fontFavourite0")).toBe("false");
+});
+
+test("a tap opens the family's page and Back returns to the list where it was", async ({ page }) => {
+  await page.goto("/");
+  await scrollToRow(page, 40);
+  const offset = await homeList(page).evaluate((list) => list.scrollTop);
+  const family = (await shownNames(page))[3]!;
+  await card(page, family).tap();
+  await expect(detailHeading(page, family)).toBeVisible();
+  await page.goBack();
+  await expect(detailHeading(page, family)).toHaveCount(0);
+  await expect(card(page, family)).toBeVisible();
+  expect(await homeList(page).evaluate((list) => list.scrollTop)).toBe(offset);
+
+  await homeList(page).getByRole("button", { name: family, exact: true }).focus();
+  await page.keyboard.press("Enter");
+  await expect(detailHeading(page, family)).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(card(page, family)).toBeVisible();
+});
+
+test("scrolling the whole catalogue keeps only the cards near the screen", async ({ page }) => {
+  await page.goto("/");
+  await expect(card(page, "ABeeZee")).toBeVisible();
+  const counts: number[] = [];
+  const bottom = await homeList(page).evaluate((list) => list.scrollHeight - list.clientHeight);
+  for (let offset = 0; offset <= bottom + 2000; offset += 2000) {
+    await scrollTo(page, offset);
+    counts.push(await homeList(page).getByTestId("font-card").count());
+  }
+  await expect(card(page, "Zilla Slab Highlight")).toBeVisible();
+  expect(Math.max(...counts)).toBeLessThanOrEqual(16);
+  expect(Math.min(...counts)).toBeGreaterThanOrEqual(6);
+});
+
+test("every fifth counted return shows the test interstitial; closing it reloads that card's ad", async ({ page }) => {
+  await page.goto("/");
+  const target = card(page, "Abel");
+  const interstitial = page.getByRole("dialog", { name: "Test ad" });
+  for (let visit = 1; visit <= 5; visit++) {
+    await page.waitForTimeout(400); // the test ad is ready shortly after its load request
+    await target.tap();
+    await expect(detailHeading(page, "Abel")).toBeVisible();
+    await page.goBack();
+    await expect(target).toBeVisible();
+    if (visit < 5) {
+      await expect.poll(() => stored(page, "widgetDetailAd")).toBe(String(visit));
+      await expect(interstitial).toHaveCount(0);
+    }
+  }
+  await expect(interstitial).toBeVisible();
+  await expect(interstitial).toContainText("Test interstitial ad");
+  expect(await stored(page, "widgetDetailAd")).toBe("0");
+  await saveScreen(page, "browse-test-interstitial");
+
+  const loads = () => page.evaluate(() => Number(document.documentElement.getAttribute("data-test-ad-loads")));
+  const before = await loads();
+  await interstitial.getByRole("button", { name: "Close ad" }).click();
+  await expect(interstitial).toHaveCount(0);
+  expect(await loads()).toBe(before + 1);
+});
+
+test.describe("screens with favourites marked", () => {
+  for (const brightness of ["dark", "light"] as const) {
+    test(`in the ${brightness} theme`, async ({ page }) => {
+      await page.addInitScript((isDark) => {
+        for (const position of [1, 312, 520]) localStorage.setItem(`gwprefs.fontFavourite${position}`, "true");
+        localStorage.setItem("gwprefs.isDark", String(isDark));
+      }, brightness === "dark");
+      await page.goto("/");
+      await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
+      await expect.poll(async () => (await shownNames(page)).slice(0, 4)).toEqual(["Abel", "Fira Code", "Lobster", "ABeeZee"]);
+      await homeList(page).evaluate((list) => list.scrollBy({ top: 30 }));
+      await saveScreen(page, `browse-favourites-${brightness}`);
+    });
+  }
+});
