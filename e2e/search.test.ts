@@ -74,6 +74,8 @@ for (const theme of ["dark", "light"] as const) {
       await page.goto("/");
       await expect(page.locator("html")).toHaveAttribute("data-brightness", theme);
       await expect(closedBar(page)).toContainText("Search...");
+      // The bar's colours follow a theme change over 600 ms; wait for them to arrive.
+      await expect(bar(page)).toHaveCSS("background-color", theme === "dark" ? "rgb(0, 0, 0)" : "rgb(255, 255, 255)");
       await saveScreen(page, `search-closed-${theme}`);
 
       await openSearch(page);

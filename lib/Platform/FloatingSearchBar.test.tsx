@@ -110,6 +110,21 @@ describe("FloatingSearchBar", () => {
     expect(delivered).toEqual(["Fira"]);
   });
 
+  it("toggles the field's focus on a tap on the open bar, with the cursor at the end", async () => {
+    renderBar();
+    await openSearch();
+    await typeQuery("Fira");
+    const input = field() as HTMLInputElement;
+    input.setSelectionRange(0, 0);
+    fireEvent.pointerDown(input);
+    fireEvent.click(input);
+    expect(input).not.toHaveFocus();
+    fireEvent.pointerDown(input);
+    fireEvent.click(input);
+    expect(input).toHaveFocus();
+    expect([input.selectionStart, input.selectionEnd]).toEqual([4, 4]);
+  });
+
   it("takes the search key as leaving the keyboard only", async () => {
     renderBar();
     await openSearch();

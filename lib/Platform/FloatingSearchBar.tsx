@@ -93,7 +93,8 @@ export function FloatingSearchBar({ hint, label, onQueryChanged, builder, body }
 
   return (
     <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
-      <Box ref={bodyRef} sx={{ position: "absolute", inset: 0 }}>
+      {/* Under the open search's canvas the page is out of reach, as it is out of sight. */}
+      <Box ref={bodyRef} inert={status === "open"} sx={{ position: "absolute", inset: 0 }}>
         {body}
       </Box>
       <Box

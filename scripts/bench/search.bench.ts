@@ -1,0 +1,76 @@
+import { createElement as h, type ReactNode } from "react";
+import { act, render } from "@testing-library/react";
+import { bench, describe } from "vitest";
+import Box from "@mui/material/Box";
+import { FontCatalogue } from "../../lib/Catalogue/FontCatalogue";
+import { FontGridView } from "../../lib/Fonts/FontGridView";
+import { matchQuery } from "../../lib/Home/matchQuery";
+import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
+import { PageStack } from "../../lib/Platform/PageStack";
+
+// Every frame of the bar's open and close transitions builds the results panel again, so one
+// build (and the favourites-first computation it starts) has to fit in a 60 Hz frame.
+const FRAME_BUDGET_MS = 1000 / 60;
+const catalogue = FontCatalogue.familyNames();
+
+describe(`one _matchQuery over the catalogue (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`, () => {
+  bench('"mono" (17 matches)', () => {
+    matchQuery(catalogue, "mono");
+  });
+  bench('"a" (most of the catalogue)', () => {
+    matchQuery(catalogue, "a");
+  });
+  bench('"MONO" typed in capitals', () => {
+    matchQuery(catalogue, "MONO");
+  });
+});
+
+// What the front layer's results builder returns, in a box of 75 % of a 640 px screen.
+function ResultsPanel({ fonts }: { fonts: readonly string[] }) {
+  return h(Box, { sx: { height: 480 } }, h(FontGridView, { fonts, isSearch: true, onRefresh: () => undefined }));
+}
+
+// happy-dom lays nothing out; give the list the panel's size and each row a card's height, so
+// the list builds the cards that fit, as on the phone.
+function layOutLikeThePhone() {
+  const height = (element: HTMLElement) => (element.dataset.testid === "font-list" ? 480 : 83);
+  for (const property of ["clientHeight", "offsetHeight"]) {
+    Object.defineProperty(HTMLElement.prototype, property, {
+      configurable: true,
+      get(this: HTMLElement) {
+        return height(this);
+      },
+    });
+  }
+  for (const property of ["clientWidth", "offsetWidth"]) Object.defineProperty(HTMLElement.prototype, property, { configurable: true, get: () => 344 });
+}
+
+function panelBuilds(fonts: readonly string[]) {
+  let mounted: { rerender(ui: ReactNode): void; unmount(): void } | undefined;
+  // Fresh elements every time, so the whole panel builds again.
+  const page = () => h(BackHandlingRoot, null, h(PageStack, { root: h(ResultsPanel, { fonts }) }));
+  return {
+    setup() {
+      layOutLikeThePhone();
+      mounted = render(page());
+    },
+    teardown() {
+      mounted?.unmount();
+    },
+    async build() {
+      // The build starts a new favourites-first computation, as on every frame; act waits for it.
+      await act(async () => mounted?.rerender(page()));
+    },
+  };
+}
+
+describe(`one results-panel build during the transition, favourites first included (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`, () => {
+  const cases = [
+    ["empty query: the whole catalogue (964)", catalogue],
+    ['"mono": 17 matches', matchQuery(catalogue, "mono") ?? []],
+  ] as const;
+  for (const [name, fonts] of cases) {
+    const builds = panelBuilds(fonts);
+    bench(name, builds.build, { setup: builds.setup, teardown: builds.teardown, time: 1_000 });
+  }
+});
