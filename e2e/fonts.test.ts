@@ -10,10 +10,12 @@ const table = JSON.parse(readFileSync("lib/Catalogue/fontFiles.json", "utf8")) a
   families: Record<string, { prefix: string; files: [string, number][] }>;
 };
 
-function firstFileUrl(family: string): string {
+function fileUrls(family: string): string[] {
   const entry = table.families[family]!;
-  return `${FONT_SERVER}${entry.prefix}${entry.files[0]![0]}.woff2`;
+  return entry.files.map(([end]) => `${FONT_SERVER}${entry.prefix}${end}.woff2`);
 }
+
+const firstFileUrl = (family: string) => fileUrls(family)[0]!;
 
 type Mode = "ok" | "404" | "stall" | "truncate" | "not-a-font" | "corrupt";
 
@@ -109,6 +111,25 @@ test("a family drawn once draws on the next start without a single request", asy
   expect(Math.abs(drawn - fallback)).toBeGreaterThan(2);
   expect(asked).toEqual([]);
   expect(await server.requestCount("ABeeZee")).toBe(before);
+});
+
+test("a family's other subsets load only once some text needs their characters, and are kept", async ({ page }) => {
+  await fontClient(page, "subsets");
+  const [latin, latinExt] = fileUrls("ABeeZee");
+  const asked: string[] = [];
+  page.on("request", (request) => asked.push(request.url()));
+  await page.goto("/");
+  await expect.poll(() => storedUrls(page)).toContain(latin);
+  expect(asked).not.toContain(latinExt);
+
+  // Text beyond ASCII in the family, as a user's own text on the detail screen would be.
+  await cardName(page, "ABeeZee").evaluate((name) => {
+    const text = name.cloneNode() as HTMLElement;
+    text.textContent = "Łódź, Kraków";
+    name.after(text);
+  });
+  await expect.poll(() => storedUrls(page)).toContain(latinExt);
+  expect(asked.filter((url) => url === latinExt).length).toBeGreaterThan(0);
 });
 
 for (const mode of ["404", "truncate", "not-a-font", "corrupt"] as const) {
