@@ -21,24 +21,25 @@ async function scrollTo(page: Page, offset: number): Promise<void> {
 /** Scrolls row `index` of the home list to the top of its viewport. */
 const scrollToRow = (page: Page, index: number) => scrollTo(page, TOP_PADDING + index * CARD_HEIGHT);
 
-async function longPress(page: Page, target: Locator): Promise<void> {
+/** Real touches, sent straight to the browser so the timing between them is the test's own. */
+async function touch(page: Page, target: Locator, gesture: "double tap" | "long press"): Promise<void> {
   const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to press");
-  const touch = { x: box.x + 40, y: box.y + box.height / 2 };
+  if (!box) throw new Error("nothing to touch");
+  const point = { x: box.x + 40, y: box.y + box.height / 2 };
   const cdp = await page.context().newCDPSession(page);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [touch] });
-  await page.waitForTimeout(800);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  const start = () => cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+  const end = () => cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  if (gesture === "double tap") {
+    await start();
+    await end();
+    await start();
+    await end();
+  } else {
+    await start();
+    await page.waitForTimeout(800);
+    await end();
+  }
   await cdp.detach();
-}
-
-async function doubleTap(page: Page, target: Locator): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to tap");
-  const [x, y] = [box.x + 40, box.y + box.height / 2];
-  await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(60);
-  await page.touchscreen.tap(x, y);
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`gwprefs.${k}`), key);
@@ -87,13 +88,13 @@ test("favourites come first, once each, and stay marked after a reload", async (
 test("double tap and long press toggle the favourite without opening the page", async ({ page }) => {
   await page.goto("/");
   const target = card(page, "ABeeZee");
-  await doubleTap(page, target);
+  await touch(page, target, "double tap");
   await expect(heart(page, "ABeeZee")).toHaveAttribute("aria-pressed", "true");
   await page.waitForTimeout(500);
   await expect(detailHeading(page, "ABeeZee")).toHaveCount(0);
   expect(await stored(page, "fontFavourite0")).toBe("true");
 
-  await longPress(page, target);
+  await touch(page, target, "long press");
   await expect(heart(page, "ABeeZee")).toHaveAttribute("aria-pressed", "false");
   await page.waitForTimeout(500);
   await expect(detailHeading(page, "ABeeZee")).toHaveCount(0);
@@ -122,15 +123,36 @@ test("a tap opens the family's page and Back returns to the list where it was", 
 test("scrolling the whole catalogue keeps only the cards near the screen", async ({ page }) => {
   await page.goto("/");
   await expect(card(page, "ABeeZee")).toBeVisible();
-  const counts: number[] = [];
-  const bottom = await homeList(page).evaluate((list) => list.scrollHeight - list.clientHeight);
-  for (let offset = 0; offset <= bottom + 2000; offset += 2000) {
-    await scrollTo(page, offset);
-    counts.push(await homeList(page).getByTestId("font-card").count());
-  }
+  const counts = await homeList(page).evaluate(async (list) => {
+    const seen: number[] = [];
+    for (let top = 0; top <= list.scrollHeight; top += 1000) {
+      list.scrollTo({ top });
+      for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
+      seen.push(list.querySelectorAll('[data-testid="font-card"]').length);
+    }
+    return seen;
+  });
   await expect(card(page, "Zilla Slab Highlight")).toBeVisible();
   expect(Math.max(...counts)).toBeLessThanOrEqual(16);
   expect(Math.min(...counts)).toBeGreaterThanOrEqual(6);
+});
+
+test("the thin scrollbar shows while the list scrolls, 1 % of the screen width thick", async ({ page }) => {
+  await page.goto("/");
+  await expect(card(page, "ABeeZee")).toBeVisible();
+  const thumb = homeList(page).locator("xpath=..").getByTestId("scroll-thumb");
+  await expect(thumb).toHaveCSS("opacity", "0");
+  const whileScrolling = await homeList(page).evaluate(async (list) => {
+    for (let step = 0; step < 20; step++) {
+      list.scrollBy({ top: 40 });
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    const thumb = list.parentElement!.querySelector<HTMLElement>('[data-testid="scroll-thumb"]')!;
+    return { opacity: Number(getComputedStyle(thumb).opacity), width: thumb.getBoundingClientRect().width };
+  });
+  expect(whileScrolling.opacity).toBeGreaterThan(0.5);
+  expect(whileScrolling.width).toBeCloseTo(3.6, 1);
+  await expect(thumb).toHaveCSS("opacity", "0", { timeout: 3_000 });
 });
 
 test("every fifth counted return shows the test interstitial; closing it reloads that card's ad", async ({ page }) => {

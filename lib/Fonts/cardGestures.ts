@@ -5,7 +5,7 @@ export interface CardGestureHandlers {
 }
 
 // A tap is only a tap once it can no longer become a double tap.
-export const DOUBLE_TAP_MS = 250;
+export const DOUBLE_TAP_MS = 300;
 export const LONG_PRESS_MS = 500;
 // Movement beyond this is a drag, not a press.
 const SLOP_PX = 18;
