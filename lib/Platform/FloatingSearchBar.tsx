@@ -54,6 +54,7 @@ export function FloatingSearchBar({ hint, label, onQueryChanged, builder, body }
     if (!container) return;
     return reportScrolling(container, (position, maxPosition) => {
       if (transition.status === "closed") hiding.report(position, maxPosition);
+      else hiding.remember(position, maxPosition);
     });
   }, [transition, hiding]);
 

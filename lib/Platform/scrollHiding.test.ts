@@ -102,6 +102,14 @@ describe("ScrollHiding", () => {
     expect(hiding.offset).toBeCloseTo(during - 10);
   });
 
+  it("moves only by what the list scrolls after a stretch of positions it merely took note of", () => {
+    const { hiding } = hidingAfter([10]);
+    hiding.remember(400, MAX);
+    expect(hiding.offset).toBeCloseTo(10);
+    hiding.report(405, MAX);
+    expect(hiding.offset).toBeCloseTo(15);
+  });
+
   it("tells its listeners on every move", () => {
     const { hiding, advance } = hidingAfter([10]);
     let calls = 0;

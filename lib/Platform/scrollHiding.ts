@@ -39,7 +39,7 @@ export class ScrollHiding {
 
   /** The list's scroll position; `maxPosition` is the end of its scrollable range. */
   report(position: number, maxPosition: number): void {
-    const p = Math.min(Math.max(position, 0), Math.max(maxPosition, 0));
+    const p = clampToRange(position, maxPosition);
     if (p === this.previous) {
       this.settleTo(this.hidden > 0.5 && p > 0 ? 1 : 0);
       return;
@@ -48,6 +48,11 @@ export class ScrollHiding {
     this.hidden = clamp01(this.hidden + (p - this.previous) / this.distance);
     this.previous = p;
     this.notify();
+  }
+
+  /** Takes note of a position without moving, while the bar does not hide (the search is open). */
+  remember(position: number, maxPosition: number): void {
+    this.previous = clampToRange(position, maxPosition);
   }
 
   /** Brings the bar fully back, for when the search opens. */
@@ -85,6 +90,10 @@ export class ScrollHiding {
   private notify(): void {
     for (const listener of this.listeners) listener();
   }
+}
+
+function clampToRange(position: number, maxPosition: number): number {
+  return Math.min(Math.max(position, 0), Math.max(maxPosition, 0));
 }
 
 function clamp01(value: number): number {
