@@ -1,4 +1,4 @@
-export const SEARCH_CLEAR_MORPH_MS = 450;
+const SEARCH_CLEAR_MORPH_MS = 450;
 
 const morph = `${SEARCH_CLEAR_MORPH_MS}ms linear`;
 

@@ -30,11 +30,6 @@ export class SearchTransition {
     return this.target === 1 ? "opening" : "closing";
   }
 
-  /** Open or on its way there. */
-  get isOpen(): boolean {
-    return this.target === 1;
-  }
-
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,7 +1,7 @@
 import { easeInOutCubic } from "./easing";
 import { browserClock, type FrameClock } from "./LayerSlide";
 
-export const SETTLE_MS = 800;
+const SETTLE_MS = 800;
 
 /**
  * Slides the closed search bar out of view as the list under it scrolls, pixel for pixel,
