@@ -165,6 +165,20 @@ for (const theme of ["dark", "light"] as const) {
   });
 }
 
+test("a heart pressed in the results moves the family first in both lists", async ({ page }) => {
+  await page.goto("/");
+  await openSearch(page);
+  await field(page).pressSequentially("mono", { delay: 30 });
+  await expect(resultCards(page).first()).toContainText("B612 Mono");
+
+  await results(page).getByRole("button", { name: "Favourite Fira Mono" }).click();
+  await expect(resultCards(page).first()).toContainText("Fira Mono");
+  await expect(results(page).getByRole("button", { name: "Favourite Fira Mono" })).toHaveAttribute("aria-pressed", "true");
+
+  await closeByTapOutside(page);
+  await expect(homeList(page).getByTestId("font-card").first()).toContainText("Fira Mono");
+});
+
 test("Back conceals the settings first, then closes the open search, then leaves the app", async ({ page }) => {
   await page.goto("about:blank");
   await page.goto("/");

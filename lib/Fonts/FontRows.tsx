@@ -18,6 +18,8 @@ interface FontRowsProps {
 /** The cards, built only near the visible area; a row shows whichever family stands at its place. */
 export function FontRows({ fonts, padded, onRefresh, onScroll }: FontRowsProps) {
   const scrollElement = useRef<HTMLDivElement>(null);
+  // The virtualizer is read afresh on every render, so the compiler's memoisation warning does not apply.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: fonts.length,
     getScrollElement: () => scrollElement.current,

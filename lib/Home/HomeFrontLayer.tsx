@@ -1,4 +1,4 @@
-import { useCallback, useState } from "react";
+import { useCallback, useMemo, useState } from "react";
 import Box from "@mui/material/Box";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import { FontGridView } from "../Fonts/FontGridView";
@@ -22,13 +22,24 @@ interface HomeFrontLayerState {
 export function HomeFrontLayer() {
   const fonts = catalogueFonts();
   const [state, setState] = useState<HomeFrontLayerState>({ _query: "", _searchResults: undefined });
-  const [, setBuild] = useState(0);
-  const refresh = useCallback(() => setBuild((build) => build + 1), []);
-  const refreshResults = useCallback(() => setBuild((build) => build + 1), []);
+  // A refresh changes no member; a new state object is what asks for the rebuild.
+  const refresh = useCallback(() => setState((current) => ({ ...current })), []);
+  const refreshResults = useCallback(() => setState((current) => ({ ...current })), []);
 
   const _matchQuery = useCallback(
     (query: string) => setState({ _query: query, _searchResults: matchQuery(fonts, query) }),
     [fonts],
+  );
+
+  // Built once per build of the layer: the bar asks for it on every frame of its transition,
+  // and handing back the same element lets those frames skip the cards.
+  const resultsPanel = useMemo(
+    () => (
+      <Box sx={{ height: window.innerHeight * 0.75 }}>
+        <FontGridView fonts={state._searchResults ?? fonts} isSearch onRefresh={refreshResults} />
+      </Box>
+    ),
+    [state, fonts, refreshResults],
   );
 
   return (
@@ -37,11 +48,7 @@ export function HomeFrontLayer() {
       label="Search fonts"
       onQueryChanged={_matchQuery}
       body={<FontGridView fonts={fonts} isSearch={false} onRefresh={refresh} />}
-      builder={() => (
-        <Box sx={{ height: window.innerHeight * 0.75 }}>
-          <FontGridView fonts={state._searchResults ?? fonts} isSearch onRefresh={refreshResults} />
-        </Box>
-      )}
+      builder={() => resultsPanel}
     />
   );
 }

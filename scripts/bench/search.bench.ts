@@ -7,6 +7,7 @@ import { FontGridView } from "../../lib/Fonts/FontGridView";
 import { matchQuery } from "../../lib/Home/matchQuery";
 import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
 import { PageStack } from "../../lib/Platform/PageStack";
+import { FloatingSearchBar } from "../../lib/Platform/FloatingSearchBar";
 
 // Every frame of the bar's open and close transitions builds the results panel again, so one
 // build (and the favourites-first computation it starts) has to fit in a 60 Hz frame.
@@ -64,7 +65,7 @@ function panelBuilds(fonts: readonly string[]) {
   };
 }
 
-describe(`one results-panel build during the transition, favourites first included (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`, () => {
+describe(`one results-panel build for a new query or a refresh, favourites first included (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`, () => {
   const cases = [
     ["empty query: the whole catalogue (964)", catalogue],
     ['"mono": 17 matches', matchQuery(catalogue, "mono") ?? []],
@@ -72,5 +73,44 @@ describe(`one results-panel build during the transition, favourites first includ
   for (const [name, fonts] of cases) {
     const builds = panelBuilds(fonts);
     bench(name, builds.build, { setup: builds.setup, teardown: builds.teardown, time: 1_000 });
+  }
+});
+
+// A frame of the open-close transition builds the bar again; the front layer hands back the
+// panel it built for its current members, so the cards inside are not built again.
+function transitionFrames(fonts: readonly string[]) {
+  let mounted: { rerender(ui: ReactNode): void; unmount(): void } | undefined;
+  const panel = h(ResultsPanel, { fonts });
+  const body = h(Box);
+  const page = () =>
+    h(
+      BackHandlingRoot,
+      null,
+      h(PageStack, {
+        root: h(FloatingSearchBar, { hint: "Search...", label: "Search fonts", onQueryChanged: () => undefined, builder: () => panel, body }),
+      }),
+    );
+  return {
+    setup() {
+      layOutLikeThePhone();
+      mounted = render(page());
+    },
+    teardown() {
+      mounted?.unmount();
+    },
+    async frame() {
+      await act(async () => mounted?.rerender(page()));
+    },
+  };
+}
+
+describe(`one frame of the search bar's open-close transition, results panel kept (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`, () => {
+  const cases = [
+    ["empty query: the whole catalogue (964)", catalogue],
+    ['"mono": 17 matches', matchQuery(catalogue, "mono") ?? []],
+  ] as const;
+  for (const [name, fonts] of cases) {
+    const frames = transitionFrames(fonts);
+    bench(name, frames.frame, { setup: frames.setup, teardown: frames.teardown, time: 1_000 });
   }
 });
