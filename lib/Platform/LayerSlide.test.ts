@@ -1,26 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { LayerSlide, type FrameClock } from "./LayerSlide";
-
-/** A clock whose frames run only when the test advances time. */
-function manualClock() {
-  let time = 0;
-  let pending: (() => void) | undefined;
-  const clock: FrameClock = {
-    now: () => time,
-    requestFrame: (callback) => {
-      pending = callback;
-      return 1;
-    },
-    cancelFrame: () => (pending = undefined),
-  };
-  const advance = (ms: number) => {
-    time += ms;
-    const run = pending;
-    pending = undefined;
-    run?.();
-  };
-  return { clock, advance };
-}
+import { LayerSlide } from "./LayerSlide";
+import { manualClock } from "./manualClock";
 
 describe("LayerSlide", () => {
   it("slides from concealed to revealed in 200 ms along an ease-in-out curve", () => {

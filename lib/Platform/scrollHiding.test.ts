@@ -1,30 +1,9 @@
 import { describe, expect, it } from "vitest";
-import type { FrameClock } from "./LayerSlide";
 import { ScrollHiding } from "./scrollHiding";
+import { manualClock } from "./manualClock";
 
 const DISTANCE = 54;
 const MAX = 10_000;
-
-/** A clock whose frames run only when the test advances time. */
-function manualClock() {
-  let time = 0;
-  let pending: (() => void) | undefined;
-  const clock: FrameClock = {
-    now: () => time,
-    requestFrame: (callback) => {
-      pending = callback;
-      return 1;
-    },
-    cancelFrame: () => (pending = undefined),
-  };
-  const advance = (ms: number) => {
-    time += ms;
-    const run = pending;
-    pending = undefined;
-    run?.();
-  };
-  return { clock, advance };
-}
 
 function hidingAfter(positions: number[]) {
   const { clock, advance } = manualClock();

@@ -1,5 +1,5 @@
 import { easeInOutCubic } from "./easing";
-import { browserClock, type FrameClock } from "./LayerSlide";
+import { browserClock, type FrameClock } from "./FrameClock";
 
 const SETTLE_MS = 800;
 

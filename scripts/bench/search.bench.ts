@@ -9,8 +9,8 @@ import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
 import { PageStack } from "../../lib/Platform/PageStack";
 import { FloatingSearchBar } from "../../lib/Platform/FloatingSearchBar";
 
-// Every frame of the bar's open and close transitions builds the results panel again, so one
-// build (and the favourites-first computation it starts) has to fit in a 60 Hz frame.
+// Every frame of the bar's open and close transitions builds the bar and asks for its results
+// panel, so a frame has to fit in 60 Hz; a whole panel is built for a new query or a refresh.
 const FRAME_BUDGET_MS = 1000 / 60;
 const catalogue = FontCatalogue.familyNames();
 
@@ -46,71 +46,46 @@ function layOutLikeThePhone() {
   for (const property of ["clientWidth", "offsetWidth"]) Object.defineProperty(HTMLElement.prototype, property, { configurable: true, get: () => 344 });
 }
 
-function panelBuilds(fonts: readonly string[]) {
+/** Mounts `page()` in the app's providers; each build renders a fresh `page()` and waits for what it starts. */
+function rebuilds(page: () => ReactNode) {
   let mounted: { rerender(ui: ReactNode): void; unmount(): void } | undefined;
-  // Fresh elements every time, so the whole panel builds again.
-  const page = () => h(BackHandlingRoot, null, h(PageStack, { root: h(ResultsPanel, { fonts }) }));
+  const app = () => h(BackHandlingRoot, null, h(PageStack, { root: page() }));
   return {
     setup() {
       layOutLikeThePhone();
-      mounted = render(page());
+      mounted = render(app());
     },
     teardown() {
       mounted?.unmount();
     },
     async build() {
-      // The build starts a new favourites-first computation, as on every frame; act waits for it.
-      await act(async () => mounted?.rerender(page()));
+      await act(async () => mounted?.rerender(app()));
     },
   };
 }
 
+const cases = [
+  ["empty query: the whole catalogue (964)", catalogue],
+  ['"mono": 17 matches', matchQuery(catalogue, "mono") ?? []],
+] as const;
+
 describe(`one results-panel build for a new query or a refresh, favourites first included (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`, () => {
-  const cases = [
-    ["empty query: the whole catalogue (964)", catalogue],
-    ['"mono": 17 matches', matchQuery(catalogue, "mono") ?? []],
-  ] as const;
   for (const [name, fonts] of cases) {
-    const builds = panelBuilds(fonts);
+    // Fresh elements every time, so the whole panel and its favourites-first computation run again.
+    const builds = rebuilds(() => h(ResultsPanel, { fonts }));
     bench(name, builds.build, { setup: builds.setup, teardown: builds.teardown, time: 1_000 });
   }
 });
 
 // A frame of the open-close transition builds the bar again; the front layer hands back the
 // panel it built for its current members, so the cards inside are not built again.
-function transitionFrames(fonts: readonly string[]) {
-  let mounted: { rerender(ui: ReactNode): void; unmount(): void } | undefined;
-  const panel = h(ResultsPanel, { fonts });
-  const body = h(Box);
-  const page = () =>
-    h(
-      BackHandlingRoot,
-      null,
-      h(PageStack, {
-        root: h(FloatingSearchBar, { hint: "Search...", label: "Search fonts", onQueryChanged: () => undefined, builder: () => panel, body }),
-      }),
-    );
-  return {
-    setup() {
-      layOutLikeThePhone();
-      mounted = render(page());
-    },
-    teardown() {
-      mounted?.unmount();
-    },
-    async frame() {
-      await act(async () => mounted?.rerender(page()));
-    },
-  };
-}
-
 describe(`one frame of the search bar's open-close transition, results panel kept (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`, () => {
-  const cases = [
-    ["empty query: the whole catalogue (964)", catalogue],
-    ['"mono": 17 matches', matchQuery(catalogue, "mono") ?? []],
-  ] as const;
   for (const [name, fonts] of cases) {
-    const frames = transitionFrames(fonts);
-    bench(name, frames.frame, { setup: frames.setup, teardown: frames.teardown, time: 1_000 });
+    const panel = h(ResultsPanel, { fonts });
+    const body = h(Box);
+    const frames = rebuilds(() =>
+      h(FloatingSearchBar, { hint: "Search...", label: "Search fonts", onQueryChanged: () => undefined, builder: () => panel, body }),
+    );
+    bench(name, frames.build, { setup: frames.setup, teardown: frames.teardown, time: 1_000 });
   }
 });
