@@ -1,3 +1,4 @@
+import { randomUUID } from "node:crypto";
 import { readFileSync } from "node:fs";
 import { expect, test, type Page } from "@playwright/test";
 import { saveScreen } from "./screens";
@@ -19,7 +20,9 @@ const firstFileUrl = (family: string) => fileUrls(family)[0]!;
 
 type Mode = "ok" | "404" | "stall" | "truncate" | "not-a-font" | "corrupt";
 
-async function fontClient(page: Page, client: string) {
+async function fontClient(page: Page, name: string) {
+  // Unique per run, so repeated or retried tests start from a clean slate on the server.
+  const client = `${name}-${randomUUID()}`;
   await page.route(`${FONT_SERVER}/**`, (route) =>
     route.continue({ headers: { ...route.request().headers(), "x-font-client": client } }),
   );
