@@ -59,5 +59,8 @@ for (const { name, fonts, favourites } of cases) {
     const options = fonts.length > 10_000 ? { time: 2_000, iterations: 5 } : { time: 1_000 };
     bench("ours", () => getFavouriteFonts(fonts, storage).then(() => undefined), options);
     bench("literal algorithm", () => literalFavouriteFonts(fonts, storage).then(() => undefined), options);
+    // Names outside the catalogue can only be told apart by a hash set; past the CPU's caches
+    // its cost per name rises, and this row shows that floor for the same names.
+    if (fonts.length > FontCatalogue.familyCount()) bench("a bare Set of the same names", () => void new Set(fonts), options);
   });
 }
