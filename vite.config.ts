@@ -1,9 +1,26 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 
+/**
+ * Writes `precache.json`, the build's own files, so that the service worker keeps every chunk
+ * on its first install, the ones loaded later on (the font file table) included.
+ */
+function precacheList(): Plugin {
+  return {
+    name: "glyphwell-precache-list",
+    apply: "build",
+    generateBundle(_options, bundle) {
+      const files = Object.keys(bundle)
+        .filter((file) => !file.endsWith(".html") && !file.endsWith(".map"))
+        .map((file) => `/${file}`);
+      this.emitFile({ type: "asset", fileName: "precache.json", source: JSON.stringify(files) });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), precacheList()],
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {

@@ -116,6 +116,21 @@ test("a family drawn once draws on the next start without a single request", asy
   expect(await server.requestCount("ABeeZee")).toBe(before);
 });
 
+test("after a single visit, the app starts with the network off and draws the families it drew", async ({ page, context }) => {
+  await fontClient(page, "offline-start");
+  await page.goto("/");
+  await expect.poll(() => storedUrls(page)).toContain(firstFileUrl("ABeeZee"));
+  await page.evaluate(() => navigator.serviceWorker.ready);
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(cardName(page, "ABeeZee")).toBeVisible();
+  await expect.poll(() => faceLoaded(page, "ABeeZee")).toBe(true);
+  const { drawn, fallback } = await widths(page, "ABeeZee");
+  expect(Math.abs(drawn - fallback)).toBeGreaterThan(2);
+  await saveScreen(page, "fonts-offline-start");
+});
+
 test("a family's other subsets load only once some text needs their characters, and are kept", async ({ page }) => {
   await fontClient(page, "subsets");
   const [latin, latinExt] = fileUrls("ABeeZee");

@@ -2,15 +2,17 @@
 // build shows as soon as it is reachable; other origins (the font files) pass through.
 const CACHE = "glyphwell-app-v1";
 
-// The entry page and the files it names, so the very first visit already works offline later.
+// The entry page, the files it names and every chunk of the build, so that the very first
+// visit already works offline later.
 async function cacheShell() {
   const cache = await caches.open(CACHE);
-  const page = await fetch("./", { cache: "no-cache" });
-  if (!page.ok) return;
+  const [page, list] = await Promise.all([fetch("./", { cache: "no-cache" }), fetch("./precache.json", { cache: "no-cache" })]);
+  if (!page.ok || !list.ok) return;
   const html = await page.clone().text();
+  const named = [...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]);
+  const built = await list.json();
   await cache.put("./", page);
-  const files = new Set([...html.matchAll(/(?:src|href)="(\/[^"]+)"/g)].map((match) => match[1]));
-  await cache.addAll([...files]);
+  await cache.addAll([...new Set([...named, ...built])]);
 }
 
 self.addEventListener("install", (event) => event.waitUntil(cacheShell().then(() => self.skipWaiting())));
