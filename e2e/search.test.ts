@@ -179,6 +179,20 @@ test("a heart pressed in the results moves the family first in both lists", asyn
   await expect(homeList(page).getByTestId("font-card").first()).toContainText("Fira Mono");
 });
 
+test("Back on a family's page opened from the results closes that page and leaves the search open", async ({ page }) => {
+  await page.goto("/");
+  await openSearch(page);
+  await field(page).pressSequentially("mono", { delay: 30 });
+  await expect(resultCards(page).first()).toContainText("B612 Mono");
+  await resultCards(page).first().getByText("B612 Mono").click();
+  await expect(page.getByRole("heading", { name: "B612 Mono" })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "B612 Mono" })).toHaveCount(0);
+  await expect(field(page)).toHaveValue("mono");
+  await expect(results(page)).toBeVisible();
+});
+
 test("Back conceals the settings first, then closes the open search, then leaves the app", async ({ page }) => {
   await page.goto("about:blank");
   await page.goto("/");

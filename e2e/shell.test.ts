@@ -49,6 +49,19 @@ test.describe("start-up and theme", () => {
   });
 });
 
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 640, height: 360 },
+  { width: 800, height: 1280 },
+]) {
+  test(`the app bar is 56 high at ${viewport.width}×${viewport.height}`, async ({ page }) => {
+    await page.setViewportSize(viewport);
+    await page.goto("/");
+    const bar = await page.getByRole("banner").boundingBox();
+    expect(bar!.height).toBe(56);
+  });
+}
+
 test("starts again without a network once it has been opened", async ({ page, context }) => {
   await page.goto("/");
   await page.evaluate(() => navigator.serviceWorker.ready);

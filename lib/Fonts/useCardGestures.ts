@@ -7,18 +7,23 @@ export function useCardGestures(handlers: CardGestureHandlers) {
   useEffect(() => {
     latest.current = handlers;
   });
+  // The handlers of the family under the finger when the press began: the list may reorder
+  // its rows before a tap is recognised.
+  const pressed = useRef(handlers);
   const gestures = useRef<CardGestures | null>(null);
   useEffect(() => () => gestures.current?.dispose(), []);
   const recogniser = () =>
     (gestures.current ??= new CardGestures({
-      onTap: () => latest.current.onTap(),
-      onDoubleTap: () => latest.current.onDoubleTap(),
-      onLongPress: () => latest.current.onLongPress(),
+      onTap: () => pressed.current.onTap(),
+      onDoubleTap: () => pressed.current.onDoubleTap(),
+      onLongPress: () => pressed.current.onLongPress(),
     }));
 
   return {
     onPointerDown(event: PointerEvent) {
-      if (event.isPrimary && event.button === 0) recogniser().down(event.clientX, event.clientY);
+      if (!event.isPrimary || event.button !== 0) return;
+      pressed.current = latest.current;
+      recogniser().down(event.clientX, event.clientY);
     },
     onPointerMove(event: PointerEvent) {
       gestures.current?.move(event.clientX, event.clientY);

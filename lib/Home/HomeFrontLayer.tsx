@@ -5,6 +5,9 @@ import { FontGridView } from "../Fonts/FontGridView";
 import { FloatingSearchBar } from "../Platform/FloatingSearchBar";
 import { matchQuery } from "./matchQuery";
 
+// Of the device screen's full height, not the body's: the on-screen keyboard does not shrink it.
+const RESULTS_SCREEN_SHARE = 0.75;
+
 // Shared by every front layer, taken from the catalogue the first time one needs it.
 let _fonts: readonly string[] | undefined;
 function catalogueFonts(): readonly string[] {
@@ -35,7 +38,7 @@ export function HomeFrontLayer() {
   // and handing back the same element lets those frames skip the cards.
   const resultsPanel = useMemo(
     () => (
-      <Box sx={{ height: window.innerHeight * 0.75 }}>
+      <Box sx={{ height: window.screen.height * RESULTS_SCREEN_SHARE }}>
         <FontGridView fonts={state._searchResults ?? fonts} isSearch onRefresh={refreshResults} />
       </Box>
     ),

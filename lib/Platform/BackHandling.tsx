@@ -3,6 +3,10 @@ import { BackDispatcher } from "./BackDispatcher";
 import { connectHistoryBack } from "./HistoryBackChannel";
 
 const BackDispatcherContext = createContext<BackDispatcher | null>(null);
+// Whether the calling view is on the page that is showing: a page under a pushed one takes no back.
+const ShowingPageContext = createContext(true);
+
+export const ShowingPage = ShowingPageContext.Provider;
 
 /** Owns the app's back dispatcher and wires it to the browser's history. */
 export function BackHandlingRoot({ children }: { children: ReactNode }) {
@@ -17,12 +21,13 @@ export function useBackDispatcher(): BackDispatcher {
   return dispatcher;
 }
 
-/** Takes the system back action at `priority` while `active`. */
+/** Takes the system back action at `priority` while `active` and its page is the one showing. */
 export function useBackHandler(priority: number, active: boolean, handle: () => void): void {
   const dispatcher = useBackDispatcher();
+  const showing = useContext(ShowingPageContext);
   const state = useRef({ active, handle });
   useEffect(() => {
-    state.current = { active, handle };
+    state.current = { active: active && showing, handle };
     dispatcher.refresh();
   });
   useEffect(

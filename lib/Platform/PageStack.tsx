@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { BackPriority } from "./BackDispatcher";
-import { useBackHandler } from "./BackHandling";
+import { ShowingPage, useBackHandler } from "./BackHandling";
 
 export interface PageNavigator {
   /** Shows `page` over the current one; settles when it is popped. */
@@ -49,7 +49,7 @@ export function PageStack({ root }: { root: ReactNode }) {
   return (
     <PageNavigatorContext.Provider value={navigator}>
       <Box sx={{ position: "fixed", inset: 0 }} inert={pages.length > 0} aria-hidden={pages.length > 0}>
-        {root}
+        <ShowingPage value={pages.length === 0}>{root}</ShowingPage>
       </Box>
       {pages.map((page, index) => (
         <Box
@@ -57,7 +57,7 @@ export function PageStack({ root }: { root: ReactNode }) {
           sx={{ position: "fixed", inset: 0, bgcolor: "background.default" }}
           inert={index < pages.length - 1}
         >
-          {page.content}
+          <ShowingPage value={index === pages.length - 1}>{page.content}</ShowingPage>
         </Box>
       ))}
     </PageNavigatorContext.Provider>

@@ -9,7 +9,8 @@ export const HOME_APP_BAR_HEIGHT = 56;
 export function HomeAppBar() {
   return (
     <AppBar position="static" elevation={0}>
-      <Toolbar sx={{ minHeight: HOME_APP_BAR_HEIGHT, height: HOME_APP_BAR_HEIGHT }}>
+      {/* The dense toolbar carries no breakpoint heights of its own, so the bar is 56 everywhere. */}
+      <Toolbar variant="dense" sx={{ minHeight: HOME_APP_BAR_HEIGHT, height: HOME_APP_BAR_HEIGHT }}>
         <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
           Fonts
         </Typography>
