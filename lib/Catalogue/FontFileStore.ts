@@ -7,7 +7,7 @@ export interface FontFileStore {
   remove(url: string): Promise<void>;
 }
 
-export const FONT_CACHE_NAME = "glyphwell-fonts-v1";
+const FONT_CACHE_NAME = "glyphwell-fonts-v1";
 
 export function cacheStorageFontStore(): FontFileStore {
   const open = (): Promise<Cache> | undefined => {

@@ -18,7 +18,7 @@ export interface FontFileTableData {
   families: Record<string, { variant: string; prefix: string; files: [string, number][] }>;
 }
 
-export function familyFilesIn(table: FontFileTableData, family: string): FamilyFiles {
+function familyFilesIn(table: FontFileTableData, family: string): FamilyFiles {
   const entry = table.families[family];
   if (entry === undefined) throw new Error(`No font files for '${family}'`);
   const files = entry.files.map(([end, range]) => ({

@@ -22,7 +22,7 @@ export async function fontBytesOf(response: Response): Promise<ArrayBuffer> {
  * Throws `BadFontFile` unless the bytes start with a woff2 header whose length is theirs. The
  * header's own length field catches a cut-off transfer that the HTTP layer let through.
  */
-export function checkWoff2(bytes: ArrayBuffer): void {
+function checkWoff2(bytes: ArrayBuffer): void {
   if (bytes.byteLength < HEADER_SIZE) throw new BadFontFile(`${bytes.byteLength} bytes are no woff2 file`);
   const header = new DataView(bytes);
   if (header.getUint32(0) !== WOFF2_SIGNATURE) throw new BadFontFile("Not a woff2 file");

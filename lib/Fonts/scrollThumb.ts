@@ -12,7 +12,7 @@ export interface ThumbPlacement {
 // The overlay scrollbar's standard geometry: margins at the ends of the track, a thumb that
 // never gets shorter than a finger can find.
 export const THUMB_MARGIN = 3;
-export const THUMB_MIN_LENGTH = 36;
+const THUMB_MIN_LENGTH = 36;
 
 /** Where the thumb stands along the track; undefined when there is nothing to scroll. */
 export function thumbPlacement({ viewport, content, offset }: ScrollMetrics): ThumbPlacement | undefined {

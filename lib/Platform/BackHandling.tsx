@@ -15,7 +15,7 @@ export function BackHandlingRoot({ children }: { children: ReactNode }) {
   return <BackDispatcherContext.Provider value={dispatcher}>{children}</BackDispatcherContext.Provider>;
 }
 
-export function useBackDispatcher(): BackDispatcher {
+function useBackDispatcher(): BackDispatcher {
   const dispatcher = useContext(BackDispatcherContext);
   if (!dispatcher) throw new Error("useBackDispatcher must be used below a BackHandlingRoot");
   return dispatcher;

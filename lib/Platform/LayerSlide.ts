@@ -3,7 +3,7 @@ import { TwoWayAnimation } from "./TwoWayAnimation";
 
 export type LayerStatus = "concealed" | "revealing" | "revealed" | "concealing";
 
-export const SLIDE_MS = 200;
+const SLIDE_MS = 200;
 
 /**
  * The layered page's slide. `position` runs from 1 (back layer concealed) to 0 (revealed);

@@ -5,7 +5,7 @@ import { LayerSlide, type LayerStatus } from "./LayerSlide";
 import { BackPriority } from "./BackDispatcher";
 import { useBackHandler } from "./BackHandling";
 
-export const STRIP_HEIGHT = 32;
+const STRIP_HEIGHT = 32;
 const VEIL_RGB = "238, 238, 238";
 const VEIL_OPACITY = 0.7;
 

@@ -9,7 +9,7 @@ const AD_EVERY = 5;
 const favouriteKeys = new Map<number, string>();
 
 /** The key of a family's favourite flag: its catalogue position in plain decimal. */
-export function favouriteKey(position: number): string {
+function favouriteKey(position: number): string {
   let key = favouriteKeys.get(position);
   if (key === undefined) {
     key = "fontFavourite" + String(position);

@@ -4,7 +4,7 @@ import Typography from "@mui/material/Typography";
 import { LayerToggleButton } from "../../Platform/LayerToggleButton";
 import { MenuCloseIcon } from "../../Platform/MenuCloseIcon";
 
-export const HOME_APP_BAR_HEIGHT = 56;
+const HOME_APP_BAR_HEIGHT = 56;
 
 export function HomeAppBar() {
   return (
