@@ -23,22 +23,24 @@ const PageNavigatorContext = createContext<PageNavigator | null>(null);
  */
 export function PageStack({ root }: { root: ReactNode }) {
   const [pages, setPages] = useState<StackedPage[]>([]);
+  // The stack as last set, so push and pop act on it directly and settle a popped page's
+  // promise once, outside React's (possibly repeated) state updaters.
+  const stack = useRef<StackedPage[]>([]);
   const nextId = useRef(0);
 
   const pop = useCallback(() => {
-    setPages((current) => {
-      const top = current.at(-1);
-      if (!top) return current;
-      queueMicrotask(top.popped);
-      return current.slice(0, -1);
-    });
+    const top = stack.current.at(-1);
+    if (!top) return;
+    stack.current = stack.current.slice(0, -1);
+    setPages(stack.current);
+    top.popped();
   }, []);
 
   const push = useCallback(
     (content: ReactNode) =>
       new Promise<void>((popped) => {
-        const id = nextId.current++;
-        setPages((current) => [...current, { id, content, popped }]);
+        stack.current = [...stack.current, { id: nextId.current++, content, popped }];
+        setPages(stack.current);
       }),
     [],
   );
