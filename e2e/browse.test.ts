@@ -192,7 +192,11 @@ test.describe("screens with favourites marked", () => {
       await page.goto("/");
       await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
       await expect.poll(async () => (await shownNames(page)).slice(0, 4)).toEqual(["Abel", "Fira Code", "Lobster", "ABeeZee"]);
+      // The search bar's colours follow the theme over 600 ms; shoot once they have arrived and
+      // the bar has settled after the scroll, while the scroll thumb still shows.
+      await expect(page.getByTestId("search-bar")).toHaveCSS("background-color", brightness === "dark" ? "rgb(0, 0, 0)" : "rgb(255, 255, 255)");
       await homeList(page).evaluate((list) => list.scrollBy({ top: 30 }));
+      await page.waitForTimeout(500);
       await saveScreen(page, `browse-favourites-${brightness}`);
     });
   }
