@@ -6,6 +6,8 @@ import { ThemeController } from "./Platform/ThemeController";
 import { BackHandlingRoot } from "./Platform/BackHandling";
 import { PageStack } from "./Platform/PageStack";
 import { adClient } from "./Platform/adClientForBuild";
+import { UrlLauncherContext } from "./Platform/UrlLauncher";
+import { webUrlLauncher } from "./Platform/webUrlLauncher";
 import { Home } from "./Home/Home";
 import { themeFor } from "./theme";
 import Strings from "./Utils/Strings";
@@ -19,9 +21,11 @@ function ApplicationRoot({ theme }: { theme: Theme }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <BackHandlingRoot>
-        <PageStack root={<Home />} />
-      </BackHandlingRoot>
+      <UrlLauncherContext.Provider value={webUrlLauncher}>
+        <BackHandlingRoot>
+          <PageStack root={<Home />} />
+        </BackHandlingRoot>
+      </UrlLauncherContext.Provider>
     </ThemeProvider>
   );
 }

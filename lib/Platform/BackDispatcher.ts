@@ -59,6 +59,7 @@ export class BackDispatcher {
 
 /** Handler priorities, highest first. */
 export const BackPriority = Object.freeze({
+  dialog: 40,
   layeredPage: 30,
   search: 20,
   pageStack: 10,

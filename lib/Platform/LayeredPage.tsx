@@ -22,10 +22,12 @@ interface LayeredPageProps {
   appBar: ReactNode;
   backLayer: ReactNode;
   frontLayer: ReactNode;
+  /** Floats over both layers; it places itself. */
+  floatingActionButton?: ReactNode;
 }
 
 /** A front layer that slides down to reveal a back layer; its toggle lives in the app bar. */
-export function LayeredPage({ appBar, backLayer, frontLayer }: LayeredPageProps) {
+export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButton }: LayeredPageProps) {
   const [slide] = useState(() => new LayerSlide());
   useEffect(() => () => slide.dispose(), [slide]);
   const position = useSyncExternalStore(slide.subscribe, () => slide.position);
@@ -48,7 +50,7 @@ export function LayeredPage({ appBar, backLayer, frontLayer }: LayeredPageProps)
 
   return (
     <LayeredPageContext.Provider value={handle}>
-      <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
         {appBar}
         <Box sx={{ position: "relative", flex: 1, overflow: "hidden" }}>
           <Paper
@@ -89,6 +91,7 @@ export function LayeredPage({ appBar, backLayer, frontLayer }: LayeredPageProps)
             )}
           </Paper>
         </Box>
+        {floatingActionButton}
       </Box>
     </LayeredPageContext.Provider>
   );

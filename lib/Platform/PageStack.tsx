@@ -1,7 +1,9 @@
 import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
+import { keyframes } from "@mui/material/styles";
 import { BackPriority } from "./BackDispatcher";
 import { ShowingPage, useBackHandler } from "./BackHandling";
+import { SnackBarHost } from "./SnackBar";
 
 export interface PageNavigator {
   /** Shows `page` over the current one; settles when it is popped. */
@@ -13,13 +15,23 @@ interface StackedPage {
   id: number;
   content: ReactNode;
   popped: () => void;
+  /** Popped, and playing its exit before it is removed. */
+  leaving: boolean;
 }
+
+// Material's page transition: the page rises a quarter of its height while it fades in,
+// and sinks back out the same way, a little faster.
+const ENTER_MS = 300;
+const EXIT_MS = 200;
+const FAST_OUT_SLOW_IN = "cubic-bezier(0.4, 0, 0.2, 1)";
+const riseIn = keyframes`from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; }`;
+const sinkOut = keyframes`from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(25%); }`;
 
 const PageNavigatorContext = createContext<PageNavigator | null>(null);
 
 /**
  * The page stack: the root page stays mounted (and keeps its scroll position and state)
- * under the pages pushed on top of it.
+ * under the pages pushed on top of it. Every page gets its own snack-bar messages.
  */
 export function PageStack({ root }: { root: ReactNode }) {
   const [pages, setPages] = useState<StackedPage[]>([]);
@@ -27,39 +39,58 @@ export function PageStack({ root }: { root: ReactNode }) {
   // promise once, outside React's (possibly repeated) state updaters.
   const stack = useRef<StackedPage[]>([]);
   const nextId = useRef(0);
+  const update = useCallback((next: StackedPage[]) => {
+    stack.current = next;
+    setPages(next);
+  }, []);
 
   const pop = useCallback(() => {
-    const top = stack.current.at(-1);
+    const top = stack.current.findLast((page) => !page.leaving);
     if (!top) return;
-    stack.current = stack.current.slice(0, -1);
-    setPages(stack.current);
+    update(stack.current.map((page) => (page === top ? { ...page, leaving: true } : page)));
     top.popped();
-  }, []);
+    setTimeout(() => update(stack.current.filter((page) => page.id !== top.id)), EXIT_MS);
+  }, [update]);
 
   const push = useCallback(
     (content: ReactNode) =>
       new Promise<void>((popped) => {
-        stack.current = [...stack.current, { id: nextId.current++, content, popped }];
-        setPages(stack.current);
+        update([...stack.current, { id: nextId.current++, content, popped, leaving: false }]);
       }),
-    [],
+    [update],
   );
 
-  useBackHandler(BackPriority.pageStack, pages.length > 0, pop);
+  const staying = pages.filter((page) => !page.leaving);
+  const top = staying.at(-1);
+  useBackHandler(BackPriority.pageStack, top !== undefined, pop);
   const navigator = useMemo(() => ({ push, pop }), [push, pop]);
 
   return (
     <PageNavigatorContext.Provider value={navigator}>
-      <Box sx={{ position: "fixed", inset: 0 }} inert={pages.length > 0} aria-hidden={pages.length > 0}>
-        <ShowingPage value={pages.length === 0}>{root}</ShowingPage>
+      <Box sx={{ position: "fixed", inset: 0 }} inert={top !== undefined} aria-hidden={top !== undefined}>
+        <ShowingPage value={top === undefined}>
+          <SnackBarHost>{root}</SnackBarHost>
+        </ShowingPage>
       </Box>
-      {pages.map((page, index) => (
+      {pages.map((page) => (
         <Box
           key={page.id}
-          sx={{ position: "fixed", inset: 0, bgcolor: "background.default" }}
-          inert={index < pages.length - 1}
+          inert={page !== top}
+          aria-hidden={page.leaving}
+          sx={{
+            position: "fixed",
+            inset: 0,
+            bgcolor: "background.default",
+            pointerEvents: page.leaving ? "none" : undefined,
+            animation: page.leaving
+              ? `${sinkOut} ${EXIT_MS}ms ${FAST_OUT_SLOW_IN} forwards`
+              : `${riseIn} ${ENTER_MS}ms ${FAST_OUT_SLOW_IN}`,
+            "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+          }}
         >
-          <ShowingPage value={index === pages.length - 1}>{page.content}</ShowingPage>
+          <ShowingPage value={page === top}>
+            <SnackBarHost>{page.content}</SnackBarHost>
+          </ShowingPage>
         </Box>
       ))}
     </PageNavigatorContext.Provider>

@@ -1,0 +1,29 @@
+// The detail screen's four preview values, and the one way they change.
+
+export interface PreviewValues {
+  /** ARGB. */
+  textColor?: number;
+  /** ARGB. */
+  backgroundColor?: number;
+  /** Replaces the sample article while set, even when empty. */
+  customText?: string;
+  fontSize?: number;
+}
+
+/** Replaces the values given; an argument left undefined keeps its value, so nothing is ever cleared. */
+export type UpdatePreview = (textColor?: number, backgroundColor?: number, customText?: string, fontSize?: number) => void;
+
+export function withPreviewUpdate(
+  values: PreviewValues,
+  textColor?: number,
+  backgroundColor?: number,
+  customText?: string,
+  fontSize?: number,
+): PreviewValues {
+  return {
+    textColor: textColor ?? values.textColor,
+    backgroundColor: backgroundColor ?? values.backgroundColor,
+    customText: customText ?? values.customText,
+    fontSize: fontSize ?? values.fontSize,
+  };
+}
