@@ -4,7 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "test-results", "playwright-report", "node_modules"] },
+  { ignores: ["dist", "dist-e2e", "dist-bench", "test-results", "playwright-report", "node_modules"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -23,5 +23,10 @@ export default tseslint.config(
   {
     files: ["scripts/**", "*.config.{js,ts}", "e2e/**"],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // Runs in the measured page, or hands code to it.
+    files: ["scripts/bench-browser/**"],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
   },
 );

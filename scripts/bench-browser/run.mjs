@@ -1,0 +1,201 @@
+// The browser benchmark: the production build beside a plain page of the same font files,
+// both at a phone's size with the CPU slowed 4×, against the local font server.
+//
+//   npm run bench:browser [-- --runs 5]
+//
+// Prints min / median / max over the runs for each figure; nothing passes or fails.
+import { spawn, spawnSync } from "node:child_process";
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { parseArgs } from "node:util";
+import { brotliCompressSync, gzipSync } from "node:zlib";
+import { chromium } from "@playwright/test";
+import { findChromium } from "../chromium.mjs";
+import { naivePage } from "./naivePage.mjs";
+import { serveFolder } from "./staticServer.mjs";
+
+const { values: options } = parseArgs({ options: { runs: { type: "string", default: "5" } } });
+const RUNS = Number(options.runs);
+const APP_PORT = 4271;
+const NAIVE_PORT = 4272;
+const FONT_PORT = 4274;
+const FONT_URL = `http://127.0.0.1:${FONT_PORT}`;
+const CPU_SLOWDOWN = 4;
+const FLING_SPEED = 5000;
+const SETTLE_MS = 3000;
+const FRAME_BUDGET = 1000 / 60;
+const OUT = "dist-bench";
+
+function build() {
+  console.log("building the app…");
+  const result = spawnSync("npx", ["vite", "build", "--outDir", `${OUT}/app`, "--emptyOutDir", "--logLevel", "warn"], {
+    stdio: "inherit",
+    env: { ...process.env, VITE_FONT_FILES_URL: FONT_URL, VITE_AD_CLIENT: "none" },
+  });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+  mkdirSync(`${OUT}/naive`, { recursive: true });
+  const table = JSON.parse(readFileSync("lib/Catalogue/fontFiles.json", "utf8"));
+  writeFileSync(`${OUT}/naive/index.html`, naivePage(table, FONT_URL));
+}
+
+/** Each built script's size as sent, compressed both ways, by its path. */
+function scriptSizes() {
+  const sizes = new Map();
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (/\.(js|json)$/.test(entry.name)) {
+        const body = readFileSync(path);
+        sizes.set(`/${path.slice(`${OUT}/app/`.length)}`, { raw: body.length, gzip: gzipSync(body).length, brotli: brotliCompressSync(body).length });
+      }
+    }
+  };
+  walk(`${OUT}/app`);
+  return sizes;
+}
+
+const startFontServer = () =>
+  new Promise((resolve) => {
+    const server = spawn("node", ["scripts/font-server.mjs", "--port", String(FONT_PORT)], { stdio: ["ignore", "pipe", "inherit"] });
+    server.stdout.once("data", () => resolve(server));
+  });
+
+const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
+};
+
+async function openPage(context, url) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.addInitScript({ path: "scripts/bench-browser/pageProbe.js" });
+  await page.goto(url);
+  return { page, cdp };
+}
+
+/** First contentful paint and the first family drawn, in ms from navigation. */
+async function startFigures(page) {
+  await page.waitForFunction(() => window.__probe.firstFamilyAt !== undefined, null, { timeout: 30_000 });
+  return page.evaluate(() => ({
+    firstPaint: performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? NaN,
+    firstFamily: window.__probe.firstFamilyAt,
+    scripts: performance
+      .getEntriesByType("resource")
+      .filter((entry) => entry.responseEnd <= window.__probe.firstFamilyAt && /\.(js|json)(\?|$)/.test(entry.name))
+      .map((entry) => new URL(entry.name).pathname),
+  }));
+}
+
+async function fling(page, cdp, rowSelector, fontRequests) {
+  const list = page.locator('[data-testid="font-list"]').first();
+  const box = await list.boundingBox();
+  const distance = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
+  await page.evaluate((selector) => Object.assign(window.__probe, { rowSelector: selector, recording: true }), rowSelector);
+  const before = fontRequests.count;
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -distance,
+    speed: FLING_SPEED,
+    gestureSourceType: "mouse",
+  });
+  const during = fontRequests.count - before;
+  const { frames, rendered } = await page.evaluate(() => {
+    window.__probe.recording = false;
+    return { frames: window.__probe.frames, rendered: window.__probe.renderedShare() };
+  });
+  await page.waitForTimeout(SETTLE_MS);
+  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  return {
+    p95Frame: percentile(gaps, 0.95),
+    overBudget: gaps.filter((gap) => gap > FRAME_BUDGET + 0.5).length / gaps.length,
+    rendered,
+    fontsDuring: during,
+    fontsAfter: fontRequests.count - before - during,
+  };
+}
+
+async function measure(browser, target, sizes) {
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    serviceWorkers: "allow",
+  });
+  const fontRequests = { count: 0 };
+  context.on("request", (request) => {
+    if (request.url().startsWith(FONT_URL)) fontRequests.count++;
+  });
+  const cold = await openPage(context, target.url);
+  const start = await startFigures(cold.page);
+  const scrolling = await fling(cold.page, cold.cdp, target.rowSelector, fontRequests);
+  // The app's worker has installed by now; the second start finds everything kept.
+  await cold.page.close();
+  const warm = await openPage(context, target.url);
+  const warmStart = await startFigures(warm.page);
+  await context.close();
+  const bytes = { raw: 0, gzip: 0, brotli: 0 };
+  for (const path of start.scripts) {
+    const size = sizes.get(path);
+    if (size) for (const key of Object.keys(bytes)) bytes[key] += size[key];
+  }
+  return {
+    "fling p95 frame (ms)": scrolling.p95Frame,
+    "frames over 16.7 ms (%)": scrolling.overBudget * 100,
+    "travel rendered (%)": scrolling.rendered * 100,
+    "font requests during the fling": scrolling.fontsDuring,
+    "font requests after it stopped": scrolling.fontsAfter,
+    "first paint, cold (ms)": start.firstPaint,
+    "first family drawn, cold (ms)": start.firstFamily,
+    "first paint, warm (ms)": warmStart.firstPaint,
+    "first family drawn, warm (ms)": warmStart.firstFamily,
+    "JS and data before the first family (kB)": bytes.raw / 1000,
+    "  gzip (kB)": bytes.gzip / 1000,
+    "  brotli (kB)": bytes.brotli / 1000,
+  };
+}
+
+function summary(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const format = (value) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
+  return `${format(sorted[0])} / ${format(sorted[Math.floor((sorted.length - 1) / 2)])} / ${format(sorted.at(-1))}`;
+}
+
+build();
+const sizes = scriptSizes();
+const servers = [await serveFolder(`${OUT}/app`, APP_PORT), await serveFolder(`${OUT}/naive`, NAIVE_PORT)];
+const fontServer = await startFontServer();
+const browser = await chromium.launch({
+  executablePath: await findChromium(),
+  args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+});
+const targets = [
+  { name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, rowSelector: '[data-testid="font-card"]' },
+  { name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row" },
+];
+const results = new Map(targets.map((target) => [target.name, []]));
+try {
+  for (let run = 1; run <= RUNS; run++) {
+    for (const target of targets) {
+      console.log(`run ${run}/${RUNS}: ${target.name}`);
+      results.get(target.name).push(await measure(browser, target, sizes));
+    }
+  }
+} finally {
+  await browser.close();
+  fontServer.kill();
+  for (const server of servers) server.close();
+}
+
+const figures = Object.keys(results.get(targets[0].name)[0]);
+const rows = figures.map((figure) => [figure, ...targets.map((target) => summary(results.get(target.name).map((r) => r[figure])))]);
+const header = ["min / median / max over " + RUNS + " runs", ...targets.map((target) => target.name)];
+const widths = header.map((_, column) => Math.max(...[header, ...rows].map((row) => row[column].length)));
+const line = (row) => row.map((cell, column) => cell.padEnd(widths[column])).join("  │  ");
+console.log(`\n360×640, touch, scale 2, CPU slowed ${CPU_SLOWDOWN}×, fling at ${FLING_SPEED} px/s\n`);
+console.log(line(header));
+console.log(widths.map((width) => "─".repeat(width)).join("──┼──"));
+for (const row of rows) console.log(line(row));
