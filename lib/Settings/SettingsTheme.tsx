@@ -16,9 +16,6 @@ const TILES: readonly { label: string; brightness: Brightness }[] = [
 export function SettingsTheme() {
   const controller = useThemeController();
   const headingId = useId();
-  const choose = (brightness: Brightness) => {
-    if (brightness !== controller.brightness) withoutWaiting(controller.setBrightness(brightness));
-  };
   return (
     <Card sx={{ pt: 1 }}>
       <Typography variant="h6" component="h2" id={headingId} sx={{ textAlign: "center" }}>
@@ -30,9 +27,10 @@ export function SettingsTheme() {
             key={brightness}
             label={label}
             value={brightness}
-            // Each tile sets its own brightness; the group's reported value is not used.
-            control={<Radio onChange={() => choose(brightness)} />}
-            sx={{ m: 0, px: 1, minHeight: 56, "&:hover": { bgcolor: "action.hover" } }}
+            // Each tile sets its own brightness; the group's reported value is not used. A radio
+            // that is already checked reports no change, so the selected tile does nothing.
+            control={<Radio onChange={() => withoutWaiting(controller.setBrightness(brightness))} />}
+            sx={{ m: 0, px: 1, minHeight: 56, "@media (hover: hover)": { "&:hover": { bgcolor: "action.hover" } } }}
           />
         ))}
       </RadioGroup>
