@@ -8,6 +8,8 @@ import { PageStack } from "./Platform/PageStack";
 import { adClient } from "./Platform/adClientForBuild";
 import { UrlLauncherContext } from "./Platform/UrlLauncher";
 import { webUrlLauncher } from "./Platform/webUrlLauncher";
+import { StoreReviewContext } from "./Platform/StoreReview";
+import { webStoreReview } from "./Platform/webStoreReview";
 import { Home } from "./Home/Home";
 import { themeFor } from "./theme";
 import Strings from "./Utils/Strings";
@@ -22,9 +24,11 @@ function ApplicationRoot({ theme }: { theme: Theme }) {
     <ThemeProvider theme={theme}>
       <CssBaseline />
       <UrlLauncherContext.Provider value={webUrlLauncher}>
-        <BackHandlingRoot>
-          <PageStack root={<Home />} />
-        </BackHandlingRoot>
+        <StoreReviewContext.Provider value={webStoreReview}>
+          <BackHandlingRoot>
+            <PageStack root={<Home />} />
+          </BackHandlingRoot>
+        </StoreReviewContext.Provider>
       </UrlLauncherContext.Provider>
     </ThemeProvider>
   );

@@ -1,6 +1,19 @@
-import Box from "@mui/material/Box";
+import Stack from "@mui/material/Stack";
+import { FontsDisclaimer } from "../Settings/Disclaimer";
+import { SettingsAbout } from "../Settings/SettingsAbout";
+import { SettingsFeedBack } from "../Settings/SettingsFeedBack";
+import { SettingsRating } from "../Settings/SettingsRating";
+import { SettingsTheme } from "../Settings/SettingsTheme";
 
 /** The settings cards, one scrolling column. */
 export function HomeBackLayer() {
-  return <Box sx={{ height: "100%", overflowY: "auto", p: 1 }} />;
+  return (
+    <Stack spacing={1} sx={{ height: "100%", overflowY: "auto", p: 1, "& > *": { flexShrink: 0 } }}>
+      <FontsDisclaimer />
+      <SettingsTheme />
+      <SettingsFeedBack />
+      <SettingsRating />
+      <SettingsAbout />
+    </Stack>
+  );
 }

@@ -1,0 +1,44 @@
+import type { ReactNode } from "react";
+import { render } from "@testing-library/react";
+import { ThemeProvider } from "@mui/material/styles";
+import { BackHandlingRoot } from "../Platform/BackHandling";
+import { PageStack } from "../Platform/PageStack";
+import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore";
+import { StoreReviewContext, type StoreReview } from "../Platform/StoreReview";
+import { ThemeController } from "../Platform/ThemeController";
+import { UrlLauncherContext, type UrlLauncher } from "../Platform/UrlLauncher";
+import { themeFor } from "../theme";
+
+interface Platform {
+  launcher?: UrlLauncher;
+  storeReview?: StoreReview;
+}
+
+const unused = (): never => {
+  throw new Error("not expected in this test");
+};
+
+/** Renders `root` as the app's root page, over the test's platform and a fresh preference store. */
+export function renderWithPlatform(root: ReactNode, { launcher, storeReview }: Platform = {}) {
+  const acquireStore = createPreferenceStoreAcquirer(() => localStorage);
+  return render(
+    <ThemeController
+      defaultBrightness="dark"
+      themeFor={themeFor}
+      acquireStore={acquireStore}
+      root={(theme) => (
+        <ThemeProvider theme={theme}>
+          <UrlLauncherContext.Provider value={launcher ?? { canLaunch: unused, launch: unused }}>
+            <StoreReviewContext.Provider value={storeReview ?? { requestReview: unused }}>
+              <BackHandlingRoot>
+                <div data-brightness={theme.palette.mode}>
+                  <PageStack root={root} />
+                </div>
+              </BackHandlingRoot>
+            </StoreReviewContext.Provider>
+          </UrlLauncherContext.Provider>
+        </ThemeProvider>
+      )}
+    />,
+  );
+}
