@@ -30,20 +30,20 @@ export function FontDetailGlyph({ family }: { family: string }) {
             role="list"
             aria-label={`Glyphs of ${family}`}
             data-testid="glyph-flow"
-            sx={{ display: "flex", flexWrap: "wrap", alignSelf: width === undefined ? "stretch" : "center", mb: `${GAP}px` }}
+            // The cells are plain spans styled from here: the table is built again on every change of the screen.
+            sx={{
+              display: "flex",
+              flexWrap: "wrap",
+              alignSelf: width === undefined ? "stretch" : "center",
+              mb: `${GAP}px`,
+              "& > span": { flex: "none", p: `${INSET}px`, lineHeight: "normal" },
+            }}
             style={width === undefined ? undefined : { width }}
           >
             {glyphCharacters.map((character) => (
-              <Box
-                key={character}
-                component="span"
-                role="listitem"
-                aria-label={character}
-                sx={{ flex: "none", p: `${INSET}px`, lineHeight: "normal" }}
-                style={styleForFamily({ family, fontSize: cellSize })}
-              >
+              <span key={character} role="listitem" aria-label={character} style={styleForFamily({ family, fontSize: cellSize })}>
                 {character}
-              </Box>
+              </span>
             ))}
           </Box>
         </Box>
