@@ -103,6 +103,26 @@ test("a card opens the page with the family name as its one heading, centred, in
   await expect(toggle(page)).toHaveCSS("color", "rgb(255, 255, 255)");
 });
 
+test("a long family name is cut short between the back arrow and the actions", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Search fonts" }).click();
+  await page.getByRole("textbox", { name: "Search fonts" }).pressSequentially("extended text", { delay: 20 });
+  await page.getByRole("region", { name: "Search results" }).getByText("Libre Barcode 39 Extended Text", { exact: true }).click();
+  const title = page.getByRole("heading", { name: "Libre Barcode 39 Extended Text", exact: true });
+  await expect(title).toBeVisible();
+  await page.waitForTimeout(400); // the page's rise-and-fade
+  const [back, titleBox, specimen] = await Promise.all([
+    page.getByRole("button", { name: "Back" }).boundingBox(),
+    title.boundingBox(),
+    page.getByRole("button", { name: "Specimen page" }).boundingBox(),
+  ]);
+  expect(titleBox!.x).toBeGreaterThanOrEqual(back!.x + back!.width);
+  expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(specimen!.x);
+  expect(await title.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
+  await expect(title).toHaveCSS("text-overflow", "ellipsis");
+  await saveScreen(page, "detail-long-name");
+});
+
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 800, height: 1280 },

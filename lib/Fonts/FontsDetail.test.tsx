@@ -4,7 +4,7 @@ import { act, render, renderHook, screen, within } from "@testing-library/react"
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
 import { BackHandlingRoot } from "../Platform/BackHandling";
-import { PageStack } from "../Platform/PageStack";
+import { PageStack, usePageNavigator } from "../Platform/PageStack";
 import { UrlLauncherContext, type UrlLauncher } from "../Platform/UrlLauncher";
 import { themeFor } from "../theme";
 import { FontDetailScreen } from "./FontDetailScreen";
@@ -67,6 +67,28 @@ describe("the specimen action", () => {
     await userEvent.setup().click(toggle());
     expect(toggle()).toHaveAttribute("aria-expanded", "true");
   });
+});
+
+test("the toggle and the back arrow work while a specimen request is pending", async () => {
+  const launcher = { canLaunch: vi.fn(() => new Promise<boolean>(() => undefined)), launch: vi.fn() };
+  const opened = vi.fn();
+  function Opener() {
+    const navigator = usePageNavigator();
+    return <button onClick={() => void navigator.push(<FontDetail family="Abel" />).then(opened)}>open</button>;
+  }
+  render(inApp(<Opener />, launcher));
+  const user = userEvent.setup();
+  await user.click(screen.getByRole("button", { name: "open" }));
+  await pressSpecimen();
+  await user.click(toggle());
+  expect(toggle()).toHaveAttribute("aria-expanded", "true");
+  await user.click(screen.getByRole("button", { name: "Back" }));
+  expect(toggle()).toHaveAttribute("aria-expanded", "false");
+  expect(opened).not.toHaveBeenCalled();
+  await user.click(screen.getByRole("button", { name: "Back" }));
+  await act(() => Promise.resolve());
+  expect(opened).toHaveBeenCalledTimes(1);
+  expect(launcher.launch).not.toHaveBeenCalled();
 });
 
 function stateOf(values: Partial<_FontDetailState>): _FontDetailState {
