@@ -20,8 +20,8 @@ export function FontDetailGlyph({ family }: { family: string }) {
   return (
     // The layer sits on the primary colour; its own text colour reads on it in both themes.
     <Box sx={{ height: "100%", color: "primary.contrastText" }}>
-      <BouncingScrollView centred>
-        <Box sx={{ p: `${INSET}px`, display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <BouncingScrollView>
+        <Box sx={{ my: "auto", p: `${INSET}px`, display: "flex", flexDirection: "column", alignItems: "center" }}>
           <Typography variant="h4" component="p" sx={{ m: 0, mb: `${GAP}px`, textAlign: "center" }}>
             Glyphs
           </Typography>
