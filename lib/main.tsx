@@ -6,11 +6,18 @@ import { ThemeController } from "./Platform/ThemeController";
 import { BackHandlingRoot } from "./Platform/BackHandling";
 import { PageStack } from "./Platform/PageStack";
 import { adClient } from "./Platform/adClientForBuild";
+import { AppNotices } from "./Platform/AppNotices";
+import { AppUpdatesProvider, noAppUpdates, type AppUpdates } from "./Platform/AppUpdates";
+import { serviceWorkerUpdates } from "./Platform/serviceWorkerUpdates";
 import { UrlLauncherContext } from "./Platform/UrlLauncher";
 import { webUrlLauncher } from "./Platform/webUrlLauncher";
 import { Home } from "./Home/Home";
 import { themeFor } from "./theme";
 import Strings from "./Utils/Strings";
+
+// Only the production build has a service worker; this module's own URL names the build's entry file.
+const appUpdates: AppUpdates =
+  import.meta.env.PROD && "serviceWorker" in navigator ? serviceWorkerUpdates("/sw.js", import.meta.url) : noAppUpdates;
 
 function ApplicationRoot({ theme }: { theme: Theme }) {
   useEffect(() => {
@@ -21,11 +28,14 @@ function ApplicationRoot({ theme }: { theme: Theme }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <AppUpdatesProvider value={appUpdates}>
       <UrlLauncherContext.Provider value={webUrlLauncher}>
         <BackHandlingRoot>
           <PageStack root={<Home />} />
+          <AppNotices />
         </BackHandlingRoot>
       </UrlLauncherContext.Provider>
+      </AppUpdatesProvider>
     </ThemeProvider>
   );
 }
@@ -36,9 +46,6 @@ export function HomePage() {
 
 export function main(): void {
   void adClient.initialize().catch(() => undefined);
-  if (import.meta.env.PROD && "serviceWorker" in navigator) {
-    void navigator.serviceWorker.register("/sw.js").catch(() => undefined);
-  }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(
