@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import Box from "@mui/material/Box";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import { FontGridView } from "../Fonts/FontGridView";
 import { FloatingSearchBar } from "../Platform/FloatingSearchBar";
+import Storage from "../Utils/Storage";
 import { matchQuery } from "./matchQuery";
 
 // Of the device screen's full height, not the body's: the on-screen keyboard does not shrink it.
@@ -28,6 +29,16 @@ export function HomeFrontLayer() {
   // A refresh changes no member; a new state object is what asks for the rebuild.
   const refresh = useCallback(() => setState((current) => ({ ...current })), []);
   const refreshResults = useCallback(() => setState((current) => ({ ...current })), []);
+
+  // Another tab's favourites: both lists and their hearts are built again from the store.
+  useEffect(
+    () =>
+      Storage.onChangedElsewhere(() => {
+        refresh();
+        refreshResults();
+      }),
+    [refresh, refreshResults],
+  );
 
   const _matchQuery = useCallback(
     (query: string) => setState({ _query: query, _searchResults: matchQuery(fonts, query) }),
