@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { saveScreen } from "./screens";
 
 const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');
 const heart = (page: Page, family: string) => homeList(page).getByRole("button", { name: `Favourite ${family}`, exact: true });
@@ -22,4 +23,29 @@ test("two tabs toggling the same family both show what is stored, theme included
 
   await two.evaluate(() => localStorage.setItem("gwprefs.isDark", "false"));
   await expect(one.locator("html")).toHaveAttribute("data-brightness", "light");
+});
+
+test("a storage that refuses writes gets one notice per run, and the app keeps working in memory", async ({ page }) => {
+  await page.addInitScript(() => {
+    Storage.prototype.setItem = () => {
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    };
+  });
+  await page.goto("/");
+  const notice = page.getByText("Favourites and settings cannot be saved on this device.");
+
+  await heart(page, "Abel").click();
+  await expect(notice).toBeVisible();
+  await expect(heart(page, "Abel")).toHaveAttribute("aria-pressed", "true");
+  await expect(firstName(page)).toHaveText("Abel");
+  await saveScreen(page, "storage-refused");
+  await page.keyboard.press("Escape");
+  await expect(notice).toBeHidden();
+
+  await heart(page, "Acme").click();
+  await heart(page, "Abel").click();
+  await expect(heart(page, "Acme")).toHaveAttribute("aria-pressed", "true");
+  await expect(heart(page, "Abel")).toHaveAttribute("aria-pressed", "false");
+  await expect(firstName(page)).toHaveText("Acme");
+  await expect(notice).toBeHidden();
 });

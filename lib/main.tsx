@@ -5,6 +5,7 @@ import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { ThemeController } from "./Platform/ThemeController";
 import { BackHandlingRoot } from "./Platform/BackHandling";
 import { PageStack } from "./Platform/PageStack";
+import { acquirePreferenceStore } from "./Platform/PreferenceStore";
 import { adClient } from "./Platform/adClientForBuild";
 import { AppNotices } from "./Platform/AppNotices";
 import { AppUpdatesProvider, noAppUpdates, type AppUpdates } from "./Platform/AppUpdates";
@@ -32,7 +33,7 @@ function ApplicationRoot({ theme }: { theme: Theme }) {
       <UrlLauncherContext.Provider value={webUrlLauncher}>
         <BackHandlingRoot>
           <PageStack root={<Home />} />
-          <AppNotices />
+          <AppNotices acquireStore={acquirePreferenceStore} />
         </BackHandlingRoot>
       </UrlLauncherContext.Provider>
       </AppUpdatesProvider>

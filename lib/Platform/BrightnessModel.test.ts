@@ -19,6 +19,7 @@ function recordingStore(stored: Record<string, boolean> = {}) {
       elsewhere.add(listener);
       return () => elsewhere.delete(listener);
     },
+    onWriteRefused: () => () => undefined,
   };
   const attach = (m: BrightnessModel) => (model = m);
   /** Another tab stores `isDark`. */

@@ -66,11 +66,15 @@ describe("preference store", () => {
     expect(reloaded.getInt("widgetDetailAd")).toBe(4);
   });
 
-  it("keeps working in memory when writes fail, and the write's result carries the failure", async () => {
+  it("keeps working in memory when writes fail; the write's result and the listeners carry the failure", async () => {
     const quota = new DOMException("full", "QuotaExceededError");
     const store = await createPreferenceStoreAcquirer(() => throwingStorage({ write: quota }))();
+    const refused = vi.fn();
+    store.onWriteRefused(refused);
     await expect(store.setBool("isDark", false)).rejects.toBe(quota);
     expect(store.getBool("isDark")).toBe(false);
+    await expect(store.setInt("widgetDetailAd", 2)).rejects.toBe(quota);
+    expect(refused).toHaveBeenCalledTimes(2);
   });
 
   it.each([

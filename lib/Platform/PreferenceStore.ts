@@ -11,6 +11,8 @@ export interface PreferenceStore {
   setInt(key: string, value: number): Promise<void>;
   /** Calls `listener` after memory took in entries another tab of the app changed; returns the unsubscribe. */
   onChangedElsewhere(listener: () => void): () => void;
+  /** Calls `listener` whenever a write could not be persisted (the value stays in memory); returns the unsubscribe. */
+  onWriteRefused(listener: () => void): () => void;
 }
 
 /** The slice of the Web Storage API the store needs. */
@@ -22,6 +24,7 @@ class BackedPreferenceStore implements PreferenceStore {
   private readonly values: Map<string, PreferenceValue>;
   private readonly backend: KeyValueBackend | undefined;
   private readonly changeListeners = new Set<() => void>();
+  private readonly refusalListeners = new Set<() => void>();
 
   constructor(values: Map<string, PreferenceValue>, backend: KeyValueBackend | undefined) {
     this.values = values;
@@ -54,6 +57,11 @@ class BackedPreferenceStore implements PreferenceStore {
     return () => this.changeListeners.delete(listener);
   }
 
+  onWriteRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+
   /** Takes in what another tab wrote: one entry, or every entry when `platformKey` is null (a clear). */
   takeChange(platformKey: string | null, raw: string | null): void {
     if (platformKey === null) {
@@ -77,6 +85,7 @@ class BackedPreferenceStore implements PreferenceStore {
       this.backend.setItem(PREFIX + key, JSON.stringify(value));
       return Promise.resolve();
     } catch (error) {
+      for (const listener of this.refusalListeners) listener();
       return Promise.reject(error);
     }
   }
