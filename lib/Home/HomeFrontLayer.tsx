@@ -9,6 +9,9 @@ import { matchQuery } from "./matchQuery";
 // Of the device screen's full height, not the body's: the on-screen keyboard does not shrink it.
 const RESULTS_SCREEN_SHARE = 0.75;
 
+// Family names are at most 30 characters long: nothing that could match is cut off.
+const QUERY_MAX_LENGTH = 100;
+
 // Shared by every front layer, taken from the catalogue the first time one needs it.
 let _fonts: readonly string[] | undefined;
 function catalogueFonts(): readonly string[] {
@@ -60,6 +63,7 @@ export function HomeFrontLayer() {
     <FloatingSearchBar
       hint="Search..."
       label="Search fonts"
+      maxLength={QUERY_MAX_LENGTH}
       onQueryChanged={_matchQuery}
       body={<FontGridView fonts={fonts} isSearch={false} onRefresh={refresh} />}
       builder={() => resultsPanel}

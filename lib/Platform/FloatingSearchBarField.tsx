@@ -19,6 +19,7 @@ interface FloatingSearchBarFieldProps {
   text: string;
   hint: string;
   label: string;
+  maxLength: number;
   /** How far scrolling has pushed the bar up, in pixels. */
   offset: number;
   inputRef: RefObject<HTMLInputElement | null>;
@@ -29,7 +30,7 @@ interface FloatingSearchBarFieldProps {
 
 /** The bar itself: the query field and the search-to-clear action. */
 export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
-  const { closed, isOpen, text, hint, label, offset, inputRef, onOpen, onEdit, onAction } = props;
+  const { closed, isOpen, text, hint, label, maxLength, offset, inputRef, onOpen, onEdit, onAction } = props;
   const focusedAtPress = useRef(false);
 
   const onPressOpenBar = () => {
@@ -113,6 +114,7 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
             fullWidth
             inputProps={{
               "aria-label": label,
+              maxLength,
               enterKeyHint: "search",
               autoCapitalize: "none",
               autoCorrect: "on",
