@@ -8,6 +8,8 @@ import { PageStack } from "./Platform/PageStack";
 import { acquirePreferenceStore } from "./Platform/PreferenceStore";
 import { adClient } from "./Platform/adClientForBuild";
 import { AppNotices } from "./Platform/AppNotices";
+import { ErrorBoundary } from "./Platform/ErrorBoundary";
+import { ErrorScreen } from "./Platform/ErrorScreen";
 import { AppUpdatesProvider, noAppUpdates, type AppUpdates } from "./Platform/AppUpdates";
 import { serviceWorkerUpdates } from "./Platform/serviceWorkerUpdates";
 import { UrlLauncherContext } from "./Platform/UrlLauncher";
@@ -51,7 +53,9 @@ export function main(): void {
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(
     <StrictMode>
-      <HomePage />
+      <ErrorBoundary fallback={<ErrorScreen message="Glyphwell stopped with an error." />}>
+        <HomePage />
+      </ErrorBoundary>
     </StrictMode>,
   );
 }

@@ -3,6 +3,8 @@ import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { BackPriority } from "./BackDispatcher";
 import { ShowingPage, useBackHandler } from "./BackHandling";
+import { ErrorBoundary } from "./ErrorBoundary";
+import { ErrorScreen } from "./ErrorScreen";
 import { SnackBarHost } from "./SnackBar";
 
 export interface PageNavigator {
@@ -27,11 +29,14 @@ const FAST_OUT_SLOW_IN = "cubic-bezier(0.4, 0, 0.2, 1)";
 const riseIn = keyframes`from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; }`;
 const sinkOut = keyframes`from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(25%); }`;
 
+export const PAGE_FAILED = "This page could not be shown.";
+
 const PageNavigatorContext = createContext<PageNavigator | null>(null);
 
 /**
  * The page stack: the root page stays mounted (and keeps its scroll position and state)
- * under the pages pushed on top of it. Every page gets its own snack-bar messages.
+ * under the pages pushed on top of it. Every page gets its own snack-bar messages, and a
+ * render error on a page replaces that page alone with a message.
  */
 export function PageStack({ root }: { root: ReactNode }) {
   const [pages, setPages] = useState<StackedPage[]>([]);
@@ -69,7 +74,9 @@ export function PageStack({ root }: { root: ReactNode }) {
     <PageNavigatorContext.Provider value={navigator}>
       <Box sx={{ position: "fixed", inset: 0 }} inert={top !== undefined} aria-hidden={top !== undefined}>
         <ShowingPage value={top === undefined}>
-          <SnackBarHost>{root}</SnackBarHost>
+          <ErrorBoundary fallback={<ErrorScreen message={PAGE_FAILED} />}>
+            <SnackBarHost>{root}</SnackBarHost>
+          </ErrorBoundary>
         </ShowingPage>
       </Box>
       {pages.map((page) => (
@@ -89,7 +96,9 @@ export function PageStack({ root }: { root: ReactNode }) {
           }}
         >
           <ShowingPage value={page === top}>
-            <SnackBarHost>{page.content}</SnackBarHost>
+            <ErrorBoundary fallback={<ErrorScreen message={PAGE_FAILED} onBack={pop} />}>
+              <SnackBarHost>{page.content}</SnackBarHost>
+            </ErrorBoundary>
           </ShowingPage>
         </Box>
       ))}
