@@ -97,6 +97,20 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
 
   return (
     <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      {/* First in the tab order, ahead of every card; drawn over the panel by its own layer. */}
+      <FloatingSearchBarField
+        closed={status === "closed"}
+        isOpen={isOpen}
+        text={text}
+        hint={hint}
+        label={label}
+        maxLength={maxLength}
+        offset={offset}
+        inputRef={inputRef}
+        onOpen={open}
+        onEdit={edit}
+        onAction={onAction}
+      />
       {/* Under the open search's canvas the page is out of reach, as it is out of sight. */}
       <Box ref={bodyRef} inert={status === "open"} sx={{ position: "absolute", inset: 0 }}>
         {body}
@@ -134,19 +148,6 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
       >
         {builder(progress)}
       </Box>
-      <FloatingSearchBarField
-        closed={status === "closed"}
-        isOpen={isOpen}
-        text={text}
-        hint={hint}
-        label={label}
-        maxLength={maxLength}
-        offset={offset}
-        inputRef={inputRef}
-        onOpen={open}
-        onEdit={edit}
-        onAction={onAction}
-      />
     </Box>
   );
 }

@@ -61,8 +61,10 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
   return (
     <Box
       data-testid="search-bar"
+      role="search"
       sx={{
         position: "absolute",
+        zIndex: 1,
         top: BAR_MARGIN.top,
         left: BAR_MARGIN.left,
         right: BAR_MARGIN.right,

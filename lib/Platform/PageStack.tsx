@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { BackPriority } from "./BackDispatcher";
@@ -19,6 +19,8 @@ interface StackedPage {
   popped: () => void;
   /** Popped, and playing its exit before it is removed. */
   leaving: boolean;
+  /** What had the focus when the page was pushed; it gets it back when the page is popped. */
+  opener: Element | null;
 }
 
 // Material's page transition: the page rises a quarter of its height while it fades in,
@@ -44,6 +46,13 @@ export function PageStack({ root }: { root: ReactNode }) {
   // promise once, outside React's (possibly repeated) state updaters.
   const stack = useRef<StackedPage[]>([]);
   const nextId = useRef(0);
+  const pageElements = useRef(new Map<number, HTMLElement>());
+  // Where the focus goes once the stack's change is on screen (and out of `inert`).
+  const focusNext = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    focusNext.current?.();
+    focusNext.current = undefined;
+  });
   const update = useCallback((next: StackedPage[]) => {
     stack.current = next;
     setPages(next);
@@ -53,6 +62,9 @@ export function PageStack({ root }: { root: ReactNode }) {
     const top = stack.current.findLast((page) => !page.leaving);
     if (!top) return;
     update(stack.current.map((page) => (page === top ? { ...page, leaving: true } : page)));
+    focusNext.current = () => {
+      if (top.opener instanceof HTMLElement && top.opener.isConnected) top.opener.focus();
+    };
     top.popped();
     setTimeout(() => update(stack.current.filter((page) => page.id !== top.id)), EXIT_MS);
   }, [update]);
@@ -60,7 +72,9 @@ export function PageStack({ root }: { root: ReactNode }) {
   const push = useCallback(
     (content: ReactNode) =>
       new Promise<void>((popped) => {
-        update([...stack.current, { id: nextId.current++, content, popped, leaving: false }]);
+        const id = nextId.current++;
+        update([...stack.current, { id, content, popped, leaving: false, opener: document.activeElement }]);
+        focusNext.current = () => focusInto(pageElements.current.get(id));
       }),
     [update],
   );
@@ -82,6 +96,11 @@ export function PageStack({ root }: { root: ReactNode }) {
       {pages.map((page) => (
         <Box
           key={page.id}
+          data-testid="pushed-page"
+          ref={(element: HTMLElement | null) => {
+            if (element) pageElements.current.set(page.id, element);
+            else pageElements.current.delete(page.id);
+          }}
           inert={page !== top}
           aria-hidden={page.leaving}
           sx={{
@@ -104,6 +123,16 @@ export function PageStack({ root }: { root: ReactNode }) {
       ))}
     </PageNavigatorContext.Provider>
   );
+}
+
+// The page's first control (its back button), else its heading, else the page itself.
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusInto(page: HTMLElement | undefined): void {
+  if (!page) return;
+  const target = page.querySelector<HTMLElement>(FOCUSABLE) ?? page.querySelector<HTMLElement>("h1, h2") ?? page;
+  if (!target.hasAttribute("tabindex") && !target.matches(FOCUSABLE)) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }
 
 export function usePageNavigator(): PageNavigator {
