@@ -1,11 +1,13 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy";
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), "VITE_").VITE_FONT_FILES_URL ?? ""),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "lib/ServiceWorker",
@@ -41,4 +43,4 @@ export default defineConfig({
     restoreMocks: true,
     benchmark: { include: ["scripts/bench/**/*.bench.ts"] },
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { saveScreen } from "./screens";
 
 for (const theme of ["dark", "light"] as const) {
