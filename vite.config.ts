@@ -14,8 +14,8 @@ export default defineConfig(({ mode }) => ({
       filename: "sw.ts",
       // main.tsx registers the worker itself and tells the user of a newer build.
       injectRegister: false,
-      // The manifest and its icons join the build's scripts and page in the precache.
-      injectManifest: { rollupFormat: "iife" },
+      // Every file of the build is kept, the About screen's pictures too, so it all shows offline.
+      injectManifest: { rollupFormat: "iife", globPatterns: ["**/*.{js,css,html,png,jpg,svg,webmanifest}"] },
       manifest: {
         name: "Glyphwell",
         short_name: "Fonts",

@@ -20,6 +20,18 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await page.keyboard.press("Enter");
     await expect(page.getByTestId("pushed-page")).toBeVisible();
   },
+  "glyph table": async (page) => {
+    await page.getByRole("button", { name: "Abel", exact: true }).first().focus();
+    await page.keyboard.press("Enter");
+    const toggle = page.getByRole("button", { name: "Glyphs" });
+    await toggle.click();
+    await expect(toggle).toHaveAttribute("aria-expanded", "true");
+  },
+  "About screen": async (page) => {
+    await page.getByRole("button", { name: "Settings" }).click();
+    await page.getByTestId("back-layer").getByRole("button", { name: "About" }).click();
+    await expect(page.getByRole("heading", { name: "Font Browser : About" })).toBeVisible();
+  },
 };
 
 for (const theme of ["dark", "light"] as const) {

@@ -28,7 +28,11 @@ export function FontDetailText({ family, textColor, backgroundColor }: FontDetai
       sx={{ position: "relative", height: "100%" }}
       style={backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) }}
     >
+      {/* Focusable, so the article scrolls from the keyboard: it holds nothing else that takes focus. */}
       <Box
+        role="region"
+        aria-label="Sample text"
+        tabIndex={0}
         onScroll={indicator.onScroll}
         sx={{ height: "100%", overflowY: "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
       >
