@@ -1,0 +1,48 @@
+import { useId, useState } from "react";
+import Button from "@mui/material/Button";
+import Dialog from "@mui/material/Dialog";
+import DialogActions from "@mui/material/DialogActions";
+import DialogContent from "@mui/material/DialogContent";
+import DialogTitle from "@mui/material/DialogTitle";
+import { BackPriority } from "../Platform/BackDispatcher";
+import { useBackHandler } from "../Platform/BackHandling";
+import { ColorPicker } from "../Platform/ColorPicker";
+import type { UpdatePreview } from "./previewValues";
+
+// Narrower margins than the toolkit's, so that the 300 px picker fits a 360 px phone.
+const PAPER_MARGIN = 2;
+const CONTENT_INSET = "14px";
+
+/** Exactly one colour is given: a text colour picks the text colour, a background colour the background. */
+type ColorChoice = { textColor: number; backgroundColor?: undefined } | { textColor?: undefined; backgroundColor: number };
+
+type FontColorDialogProps = ColorChoice & {
+  open: boolean;
+  onClose(): void;
+  updatePreview: UpdatePreview;
+};
+
+/** Picks the text or the background colour; every change goes to the screen behind at once. */
+export function FontColorDialog({ open, onClose, updatePreview, ...choice }: FontColorDialogProps) {
+  // The colour and the mode of the moment it opened; the picker holds the colour from then on.
+  const [start] = useState<ColorChoice>(choice);
+  const titleId = useId();
+  useBackHandler(BackPriority.dialog, open, onClose);
+
+  const change = (color: number) => {
+    if (start.textColor !== undefined) updatePreview(color);
+    else updatePreview(undefined, color);
+  };
+
+  return (
+    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} slotProps={{ paper: { sx: { m: PAPER_MARGIN } } }}>
+      <DialogTitle id={titleId}>Pick a color</DialogTitle>
+      <DialogContent sx={{ px: CONTENT_INSET }}>
+        <ColorPicker initialColor={start.textColor ?? start.backgroundColor} onColorChanged={change} />
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={onClose}>Done</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
