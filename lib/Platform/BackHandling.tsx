@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { BackDispatcher } from "./BackDispatcher";
 import { connectHistoryBack } from "./HistoryBackChannel";
 
@@ -39,4 +39,10 @@ export function useBackHandler(priority: number, active: boolean, handle: () => 
       }),
     [dispatcher, priority],
   );
+}
+
+/** The system back action, for a view's own back button: it goes through the same handlers. */
+export function useSystemBack(): () => void {
+  const dispatcher = useBackDispatcher();
+  return useCallback(() => void dispatcher.dispatch(), [dispatcher]);
 }
