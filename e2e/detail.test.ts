@@ -90,8 +90,9 @@ test("a card opens the page with the family name as its one heading, centred, in
     const range = document.createRange();
     range.selectNodeContents(node);
     const text = range.getBoundingClientRect();
-    const bar = node.closest("header")!.getBoundingClientRect();
-    return { barHeight: bar.height, across: (text.left + text.right) / 2 - bar.left, down: (text.top + text.bottom) / 2 - bar.top };
+    const header = node.closest("header")!;
+    const bar = header.getBoundingClientRect();
+    return { barHeight: header.offsetHeight, across: (text.left + text.right) / 2 - bar.left, down: (text.top + text.bottom) / 2 - bar.top };
   });
   expect(placement.barHeight).toBe(56);
   expect(Math.abs(placement.across - 180)).toBeLessThanOrEqual(1);
@@ -100,6 +101,26 @@ test("a card opens the page with the family name as its one heading, centred, in
   await expect(page.getByRole("button", { name: "Specimen page" })).toBeVisible();
   await expect(toggle(page)).toHaveAttribute("aria-expanded", "false");
   await expect(toggle(page)).toHaveCSS("color", "rgb(255, 255, 255)");
+});
+
+test("a long family name is cut short between the back arrow and the actions", async ({ page }) => {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Search fonts" }).click();
+  await page.getByRole("textbox", { name: "Search fonts" }).pressSequentially("extended text", { delay: 20 });
+  await page.getByRole("region", { name: "Search results" }).getByText("Libre Barcode 39 Extended Text", { exact: true }).click();
+  const title = page.getByRole("heading", { name: "Libre Barcode 39 Extended Text", exact: true });
+  await expect(title).toBeVisible();
+  await page.waitForTimeout(400); // the page's rise-and-fade
+  const [back, titleBox, specimen] = await Promise.all([
+    page.getByRole("button", { name: "Back" }).boundingBox(),
+    title.boundingBox(),
+    page.getByRole("button", { name: "Specimen page" }).boundingBox(),
+  ]);
+  expect(titleBox!.x).toBeGreaterThanOrEqual(back!.x + back!.width);
+  expect(titleBox!.x + titleBox!.width).toBeLessThanOrEqual(specimen!.x);
+  expect(await title.evaluate((node) => node.scrollWidth > node.clientWidth)).toBe(true);
+  await expect(title).toHaveCSS("text-overflow", "ellipsis");
+  await saveScreen(page, "detail-long-name");
 });
 
 for (const viewport of [
@@ -135,7 +156,19 @@ test("the toggle reveals the glyph table: 94 cells in the family, rows from one 
   await page.getByRole("textbox", { name: "Search fonts" }).pressSequentially("fira code", { delay: 20 });
   await page.getByRole("region", { name: "Search results" }).getByText("Fira Code", { exact: true }).click();
   await expect(page.getByRole("heading", { name: "Fira Code", exact: true })).toBeVisible();
+  // The icon follows the slide frame by frame, from the grid to the cross.
+  const progressDuringSlide = toggle(page).evaluate(async (button) => {
+    const seen: number[] = [];
+    for (let frame = 0; frame < 60 && seen.at(-1) !== 0; frame++) {
+      await new Promise(requestAnimationFrame);
+      seen.push(Number(button.querySelector("svg")!.dataset.progress));
+    }
+    return seen;
+  });
   await reveal(page);
+  const seen = await progressDuringSlide;
+  expect(seen.some((progress) => progress > 0.05 && progress < 0.95)).toBe(true);
+  expect(seen).toEqual([...seen].sort((a, b) => b - a));
 
   await expect(glyphCells(page)).toHaveCount(94);
   await expect(glyphCells(page).first()).toHaveAccessibleName("!");
@@ -293,4 +326,22 @@ test.describe("screens", () => {
       });
     }
   }
+});
+
+test("the article shows the thin scroll thumb while it scrolls, then hides it", async ({ page }) => {
+  await page.goto("/");
+  await openDetail(page, "Abel");
+  const thumb = article(page).getByTestId("scroll-thumb");
+  const whileScrolling = await article(page).evaluate(async (box) => {
+    const view = box.firstElementChild as HTMLElement;
+    for (let step = 0; step < 10; step++) {
+      view.scrollBy({ top: 40 });
+      await new Promise((resolve) => setTimeout(resolve, 16));
+    }
+    const thumb = box.querySelector<HTMLElement>('[data-testid="scroll-thumb"]')!;
+    return { opacity: Number(getComputedStyle(thumb).opacity), width: thumb.getBoundingClientRect().width };
+  });
+  expect(whileScrolling.opacity).toBeGreaterThan(0.5);
+  expect(whileScrolling.width).toBeCloseTo(3.6, 1);
+  await expect(thumb).toHaveCSS("opacity", "0", { timeout: 3_000 });
 });

@@ -20,8 +20,8 @@ export function FontDetailGlyph({ family }: { family: string }) {
   return (
     // The layer sits on the primary colour; its own text colour reads on it in both themes.
     <Box sx={{ height: "100%", color: "primary.contrastText" }}>
-      <BouncingScrollView centred>
-        <Box sx={{ p: `${INSET}px`, display: "flex", flexDirection: "column", alignItems: "center" }}>
+      <BouncingScrollView>
+        <Box sx={{ my: "auto", p: `${INSET}px`, display: "flex", flexDirection: "column", alignItems: "center" }}>
           <Typography variant="h4" component="p" sx={{ m: 0, mb: `${GAP}px`, textAlign: "center" }}>
             Glyphs
           </Typography>
@@ -30,20 +30,20 @@ export function FontDetailGlyph({ family }: { family: string }) {
             role="list"
             aria-label={`Glyphs of ${family}`}
             data-testid="glyph-flow"
-            sx={{ display: "flex", flexWrap: "wrap", alignSelf: width === undefined ? "stretch" : "center", mb: `${GAP}px` }}
+            // The cells are plain spans styled from here: the table is built again on every change of the screen.
+            sx={{
+              display: "flex",
+              flexWrap: "wrap",
+              alignSelf: width === undefined ? "stretch" : "center",
+              mb: `${GAP}px`,
+              "& > span": { flex: "none", p: `${INSET}px`, lineHeight: "normal" },
+            }}
             style={width === undefined ? undefined : { width }}
           >
             {glyphCharacters.map((character) => (
-              <Box
-                key={character}
-                component="span"
-                role="listitem"
-                aria-label={character}
-                sx={{ flex: "none", p: `${INSET}px`, lineHeight: "normal" }}
-                style={styleForFamily({ family, fontSize: cellSize })}
-              >
+              <span key={character} role="listitem" aria-label={character} style={styleForFamily({ family, fontSize: cellSize })}>
                 {character}
-              </Box>
+              </span>
             ))}
           </Box>
         </Box>

@@ -32,23 +32,25 @@ export function FontDetailText({ family, textColor, backgroundColor }: FontDetai
         onScroll={indicator.onScroll}
         sx={{ height: "100%", overflowY: "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
       >
-        <Box sx={{ p: `${INSET}px`, display: "flex", flexDirection: "column", alignItems: "flex-start" }}>
+        <Box
+          sx={{
+            p: `${INSET}px`,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-start",
+            "& > p": { m: 0, lineHeight: "normal", overflowWrap: "break-word", maxWidth: "100%" },
+            "& > p.centred": { alignSelf: "stretch", textAlign: "center" },
+          }}
+        >
+          {/* Plain paragraphs styled from here: the article is built again on every change of the screen. */}
           {sampleArticle.map((item) => (
-            <Box
+            <p
               key={item.text}
-              component="p"
-              sx={{
-                m: 0,
-                mb: `${item.gapAfter}px`,
-                lineHeight: "normal",
-                overflowWrap: "break-word",
-                maxWidth: "100%",
-                ...(item.centred && { alignSelf: "stretch", textAlign: "center" }),
-              }}
-              style={styleForFamily({ family, fontSize: typeScaleSize(theme, item.size), color })}
+              className={item.centred ? "centred" : undefined}
+              style={{ ...styleForFamily({ family, fontSize: typeScaleSize(theme, item.size), color }), marginBottom: item.gapAfter }}
             >
               {item.text}
-            </Box>
+            </p>
           ))}
         </Box>
       </Box>

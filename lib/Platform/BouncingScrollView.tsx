@@ -3,17 +3,12 @@ import Box from "@mui/material/Box";
 import { BounceScroll, releaseVelocity, type PointerSample } from "./bouncePhysics";
 import { browserClock } from "./FrameClock";
 
-interface BouncingScrollViewProps {
-  children: ReactNode;
-  /** Centres content shorter than the view. */
-  centred?: boolean;
-}
-
 /**
  * A vertical scroll view that bounces when dragged past either end, in place of the browser's
  * glow. Touch and pen drags are its own; wheel, keyboard and scrollbar scroll it natively.
+ * Its content is a column at least as tall as the view, so a child with auto margins centres.
  */
-export function BouncingScrollView({ children, centred = false }: BouncingScrollViewProps) {
+export function BouncingScrollView({ children }: { children: ReactNode }) {
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [scroll] = useState(() => new BounceScroll());
@@ -92,10 +87,7 @@ export function BouncingScrollView({ children, centred = false }: BouncingScroll
     >
       <Box
         ref={content}
-        sx={{
-          minHeight: "100%",
-          ...(centred && { display: "flex", flexDirection: "column", justifyContent: "center" }),
-        }}
+        sx={{ minHeight: "100%", display: "flex", flexDirection: "column" }}
       >
         {children}
       </Box>
