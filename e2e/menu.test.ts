@@ -337,6 +337,10 @@ for (const [name, text] of [
     const shown = (await customText(page).boundingBox())!;
     expect(shown.y).toBeGreaterThanOrEqual(layer.y - 0.5);
     expect(shown.y + shown.height).toBeLessThanOrEqual(layer.y + layer.height + 0.5);
+    // Cut at the bottom: the text's start is what shows.
+    const block = (await customText(page).locator("p").boundingBox())!;
+    expect(Math.abs(block.y - shown.y)).toBeLessThanOrEqual(0.5);
+    expect(block.height).toBeGreaterThan(shown.height);
     const hits = await page.evaluate(() => ({
       bar: !!document.elementFromPoint(30, 28)?.closest("header"),
       menu: !!document.elementFromPoint(360 - 48, 640 - 48)?.closest('[aria-label="Preview options"]'),

@@ -42,7 +42,12 @@ export function FontTextDialog({ open, onClose, customText, fontSize, updatePrev
   };
 
   return (
-    <Dialog open={open} onClose={onClose} fullWidth aria-label="Preview text and size" slotProps={{ paper: { sx: { borderRadius: "20px" } } }}>
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      slotProps={{ paper: { "aria-label": "Preview text and size", sx: { borderRadius: "20px" } } }}
+    >
       <Box sx={{ height: "50vh", p: "12px", boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center" }}>
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <PreviewTextField
