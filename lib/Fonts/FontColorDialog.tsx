@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { memo, useId } from "react";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
@@ -22,10 +22,11 @@ type FontColorDialogProps = ColorChoice & {
   updatePreview: UpdatePreview;
 };
 
-/** Picks the text or the background colour; every change goes to the screen behind at once. */
-export function FontColorDialog({ open, onClose, updatePreview, ...choice }: FontColorDialogProps) {
-  // The colour and the mode of the moment it opened; the picker holds the colour from then on.
-  const [start] = useState<ColorChoice>(choice);
+/**
+ * Picks the text or the background colour, starting from the one given; every change goes to
+ * the screen behind at once.
+ */
+export const FontColorDialog = memo(function FontColorDialog({ open, onClose, updatePreview, ...start }: FontColorDialogProps) {
   const titleId = useId();
   useBackHandler(BackPriority.dialog, open, onClose);
 
@@ -45,4 +46,4 @@ export function FontColorDialog({ open, onClose, updatePreview, ...choice }: Fon
       </DialogActions>
     </Dialog>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
@@ -27,7 +27,7 @@ interface FontTextDialogProps {
 }
 
 /** The custom text and its size; every change goes to the screen behind at once. */
-export function FontTextDialog({ open, onClose, customText, fontSize, updatePreview }: FontTextDialogProps) {
+export const FontTextDialog = memo(function FontTextDialog({ open, onClose, customText, fontSize, updatePreview }: FontTextDialogProps) {
   const [dialogText, setDialogText] = useState(customText);
   const [dialogSize, setDialogSize] = useState(fontSize);
   useBackHandler(BackPriority.dialog, open, onClose);
@@ -84,4 +84,4 @@ export function FontTextDialog({ open, onClose, customText, fontSize, updatePrev
       </Box>
     </Dialog>
   );
-}
+});

@@ -1,5 +1,5 @@
+import { memo } from "react";
 import Box from "@mui/material/Box";
-import Typography from "@mui/material/Typography";
 import { argbToCss } from "../Utils/argbColor";
 import { colorValueLabels } from "./colorValueLabels";
 
@@ -7,26 +7,38 @@ import { colorValueLabels } from "./colorValueLabels";
 const CHECKERBOARD = "repeating-conic-gradient(#ccc 0% 25%, #fff 0% 50%) 50% / 12px 12px";
 
 /** The colour being edited: a swatch, its hex code and its RGBA numbers. */
-export function ColorValueLabels({ color }: { color: number }) {
+export const ColorValueLabels = memo(function ColorValueLabels({ color }: { color: number }) {
   const { hex, channels } = colorValueLabels(color);
   const columns: ReadonlyArray<readonly [string, string]> = [["Hex", hex], ...channels];
+  // One styled box with plain cells: this is drawn again on every step of a drag.
   return (
-    <Box data-testid="color-values" sx={{ display: "flex", alignItems: "center", gap: 1.5 }}>
-      <Box sx={{ flex: "none", width: 36, height: 36, borderRadius: "50%", background: CHECKERBOARD, overflow: "hidden", boxShadow: 1 }}>
-        <Box sx={{ width: "100%", height: "100%", bgcolor: argbToCss(color) }} />
-      </Box>
-      <Box sx={{ flex: 1, display: "grid", gridTemplateColumns: "auto repeat(4, 1fr)", columnGap: 1, textAlign: "center" }}>
-        {columns.map(([name]) => (
-          <Typography key={name} variant="caption" color="text.secondary">
-            {name}
-          </Typography>
-        ))}
-        {columns.map(([name, value]) => (
-          <Typography key={name} variant="body2" aria-label={name} sx={{ fontVariantNumeric: "tabular-nums" }}>
-            {value}
-          </Typography>
-        ))}
-      </Box>
+    <Box
+      data-testid="color-values"
+      sx={(theme) => ({
+        display: "grid",
+        gridTemplateColumns: "36px auto repeat(4, 1fr)",
+        alignItems: "center",
+        columnGap: 1,
+        textAlign: "center",
+        "& .swatch": { gridRow: "span 2", width: 36, height: 36, mr: 0.5, borderRadius: "50%", background: CHECKERBOARD, boxShadow: 1, overflow: "hidden" },
+        "& .swatch > span": { display: "block", width: "100%", height: "100%" },
+        "& .name": { ...theme.typography.caption, color: "text.secondary" },
+        "& .value": { ...theme.typography.body2, fontVariantNumeric: "tabular-nums" },
+      })}
+    >
+      <span className="swatch">
+        <span style={{ backgroundColor: argbToCss(color) }} />
+      </span>
+      {columns.map(([name]) => (
+        <span key={name} className="name">
+          {name}
+        </span>
+      ))}
+      {columns.map(([name, value]) => (
+        <span key={name} className="value" aria-label={name}>
+          {value}
+        </span>
+      ))}
     </Box>
   );
-}
+});
