@@ -351,6 +351,23 @@ for (const [name, text] of [
   });
 }
 
+test("the colour picker is 300 wide with an area 0.8 of that high, and stands sideways in landscape", async ({ page }) => {
+  await start(page);
+  await openDetail(page, "Abel");
+  await openRing(page);
+  await openDialog(page, "Text color");
+  const area = colorDialog(page).getByRole("slider", { name: "Color" });
+  const hue = colorDialog(page).getByRole("slider", { name: "Hue" });
+  expect(await area.boundingBox()).toMatchObject({ width: 300, height: 240 });
+  await expect(area.locator("..")).toHaveCSS("border-radius", "0px");
+  expect((await hue.boundingBox())!.y).toBeGreaterThan((await area.boundingBox())!.y + 240);
+
+  await page.setViewportSize({ width: 640, height: 360 });
+  await expect.poll(async () => (await hue.boundingBox())!.x).toBeGreaterThan((await area.boundingBox())!.x + 300);
+  expect(await area.boundingBox()).toMatchObject({ width: 300, height: 240 });
+  await saveScreen(page, "menu-color-dialog-landscape-dark");
+});
+
 test.describe("screens", () => {
   for (const brightness of ["dark", "light"] as const) {
     test(`open ring, both dialogs, a coloured article and a custom text, ${brightness}`, async ({ page }) => {

@@ -9,7 +9,8 @@ import { useBackHandler } from "../Platform/BackHandling";
 import { ColorPicker } from "../Platform/ColorPicker";
 import type { UpdatePreview } from "./previewValues";
 
-// Narrower margins than the toolkit's, so that the 300 px picker fits a 360 px phone.
+// Narrower margins than the toolkit's, so that the 300 px picker fits a 360 px phone; the inset
+// leaves room for the picker's thumbs, which stand out past its edges by half their size.
 const PAPER_MARGIN = 2;
 const CONTENT_INSET = "14px";
 
@@ -38,7 +39,8 @@ export const FontColorDialog = memo(function FontColorDialog({ open, onClose, up
   return (
     <Dialog open={open} onClose={onClose} aria-labelledby={titleId} slotProps={{ paper: { sx: { m: PAPER_MARGIN } } }}>
       <DialogTitle id={titleId}>Pick a color</DialogTitle>
-      <DialogContent sx={{ px: CONTENT_INSET }}>
+      {/* Doubled, to win over the toolkit's rule that takes the top inset away below a title. */}
+      <DialogContent sx={{ "&&": { p: CONTENT_INSET } }}>
         <ColorPicker initialColor={start.textColor ?? start.backgroundColor} onColorChanged={change} />
       </DialogContent>
       <DialogActions>

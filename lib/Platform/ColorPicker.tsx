@@ -40,8 +40,10 @@ export function ColorPicker({ initialColor, onColorChanged }: ColorPickerProps) 
           width: "auto",
           maxWidth: "none",
           gridTemplateColumns: `${WIDTH}px minmax(180px, 1fr)`,
+          // The sliders and the values stand together at the top, beside the area.
+          gridTemplateRows: "auto auto 1fr",
           gridTemplateAreas: '"area hue" "area alpha" "area values"',
-          alignContent: "start",
+          columnGap: 3,
           alignItems: "start",
         },
         // The picker's own box steps aside so that its three controls are laid out here.
