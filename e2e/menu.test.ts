@@ -40,7 +40,10 @@ async function openRing(page: Page): Promise<void> {
 
 async function openDialog(page: Page, name: "Background color" | "Text color" | "Text and size"): Promise<void> {
   await ring(page).getByRole("button", { name }).click();
-  await expect(name === "Text and size" ? textDialog(page) : colorDialog(page)).toBeVisible();
+  const dialog = name === "Text and size" ? textDialog(page) : colorDialog(page);
+  await expect(dialog).toBeVisible();
+  // Faded in: its container is what fades.
+  await expect(dialog.locator("..")).toHaveCSS("opacity", "1");
 }
 
 async function closeDialog(page: Page): Promise<void> {
@@ -309,9 +312,9 @@ test("opening the family again starts from the article and the default colours",
   await expect(shownHex(page)).toHaveText(THEME.dark.background);
 });
 
-for (const [name, text] of [
-  ["1 MB", "0123456789abcdef ".repeat(61_681).slice(0, 1 << 20)],
-  ["10,000 lines", Array.from({ length: 10_000 }, (_, line) => `Line ${line + 1}`).join("\n")],
+for (const [name, slug, text] of [
+  ["1 MB", "1mb", "0123456789abcdef ".repeat(61_681).slice(0, 1 << 20)],
+  ["10,000 lines", "10000-lines", Array.from({ length: 10_000 }, (_, line) => `Line ${line + 1}`).join("\n")],
 ] as const) {
   test(`a pasted text of ${name} is kept whole, the field shows at most 10 lines, and the shown text stays in its layer`, async ({ page }) => {
     await start(page);
@@ -346,6 +349,7 @@ for (const [name, text] of [
       menu: !!document.elementFromPoint(360 - 48, 640 - 48)?.closest('[aria-label="Preview options"]'),
     }));
     expect(hits).toEqual({ bar: true, menu: true });
+    await saveScreen(page, `menu-pasted-${slug}-dark`);
     await menuButton(page).click();
     await expect(menuButton(page)).toHaveAttribute("aria-expanded", "false");
   });
@@ -387,6 +391,7 @@ test.describe("screens", () => {
       await saveScreen(page, `menu-colored-article-${brightness}`);
 
       await openDialog(page, "Text and size");
+      await saveScreen(page, `menu-text-dialog-empty-${brightness}`);
       await textField(page).pressSequentially("Glyphwell\nfor programmers");
       await textDialog(page).getByRole("slider", { name: "Font size" }).focus();
       for (let step = 0; step < 16; step++) await page.keyboard.press("ArrowRight");

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { CircularActionMenu } from "./CircularActionMenu";
 
@@ -62,5 +63,22 @@ describe("CircularActionMenu", () => {
     expect(ring()).toHaveAttribute("inert");
     await wait(850);
     expect(ring()).toHaveAttribute("aria-hidden", "true");
+  });
+
+  it("takes the keyboard from the menu button on round the open ring, and past the closed one", async () => {
+    renderMenu();
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+    await user.tab();
+    expect(menuButton()).toHaveFocus();
+    await user.tab();
+    expect(document.body).toHaveFocus();
+
+    await user.tab();
+    await user.keyboard("{Enter}");
+    await wait(850);
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Left" })).toHaveFocus();
+    await user.tab();
+    expect(screen.getByRole("button", { name: "Diagonal" })).toHaveFocus();
   });
 });

@@ -40,6 +40,25 @@ export function CircularActionMenu({ label, ringColor, ringDiameter, ringWidth, 
   return (
     // Clips the part of the ring that lies past the page's edges; touches go through it.
     <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", pointerEvents: "none" }}>
+      {/* First, so that the keyboard goes from it on to the ring's buttons; drawn over the ring all the same. */}
+      <Fab
+        color="primary"
+        aria-label={label}
+        aria-expanded={reachable}
+        onClick={() => opening.press()}
+        sx={{
+          position: "absolute",
+          right: MARGIN,
+          bottom: MARGIN,
+          width: BUTTON_SIZE,
+          height: BUTTON_SIZE,
+          boxShadow: BUTTON_ELEVATION,
+          pointerEvents: "auto",
+          zIndex: 1,
+        }}
+      >
+        <MenuCloseIcon progress={1 - progress} />
+      </Fab>
       <Box
         data-testid="action-ring"
         inert={!reachable}
@@ -91,23 +110,6 @@ export function CircularActionMenu({ label, ringColor, ringDiameter, ringWidth, 
           </Box>
         ))}
       </Box>
-      <Fab
-        color="primary"
-        aria-label={label}
-        aria-expanded={reachable}
-        onClick={() => opening.press()}
-        sx={{
-          position: "absolute",
-          right: MARGIN,
-          bottom: MARGIN,
-          width: BUTTON_SIZE,
-          height: BUTTON_SIZE,
-          boxShadow: BUTTON_ELEVATION,
-          pointerEvents: "auto",
-        }}
-      >
-        <MenuCloseIcon progress={1 - progress} />
-      </Fab>
     </Box>
   );
 }
