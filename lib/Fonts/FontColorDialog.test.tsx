@@ -6,9 +6,9 @@ import { FontColorDialog } from "./FontColorDialog";
 const START = 0xff1bc0c5;
 const KEY = { left: 37, right: 39 } as const;
 
-function renderDialog(mode: "text" | "background", onClose = () => undefined) {
+function renderDialog(mode: "text" | "background", onClose = () => undefined, start = START) {
   const updatePreview = vi.fn();
-  const color = mode === "text" ? { textColor: START } : { backgroundColor: START };
+  const color = mode === "text" ? { textColor: start } : { backgroundColor: start };
   render(
     <BackHandlingRoot>
       <FontColorDialog open onClose={onClose} updatePreview={updatePreview} {...color} />
@@ -45,6 +45,16 @@ describe("FontColorDialog", () => {
     expect(reported).not.toBe(START);
     const hex = reported.toString(16).padStart(8, "0").toUpperCase();
     expect(shownHex()).toBe(`#${hex.slice(2)}${hex.slice(0, 2)}`);
+  });
+
+  it("keeps an opacity finer than the picker's hundredths while only the colour moves", () => {
+    const updatePreview = renderDialog("text", undefined, 0x811bc0c5);
+    press("Hue", "right");
+    press("Color", "left");
+    expect(updatePreview.mock.calls.map(([color]) => (color as number) >>> 24)).toEqual([0x81, 0x81]);
+    // Once its own slider moves, the opacity is the picker's.
+    press("Alpha", "left");
+    expect(updatePreview.mock.calls.at(-1)?.[0] >>> 24).toBe(Math.round(0.46 * 255));
   });
 
   it("sends every step of a series of changes at once, transparency kept", () => {

@@ -9,6 +9,7 @@ const WIDTH = 300;
 const AREA_ASPECT_RATIO = "5 / 4";
 const SLIDER_HEIGHT = 24;
 const LANDSCAPE = "@media (orientation: landscape)";
+const hundredths = (value: number) => Math.round(value * 100) / 100;
 
 interface ColorPickerProps {
   /** ARGB; read when the picker is first shown, after which the picker holds the colour being edited. */
@@ -23,10 +24,14 @@ interface ColorPickerProps {
  */
 export function ColorPicker({ initialColor, onColorChanged }: ColorPickerProps) {
   // Kept as the picker reported it, so that handing it back never resets the picker's own hue.
-  const [color, setColor] = useState<RgbaColor>(() => argbToRgba(initialColor));
+  const [shown, setShown] = useState<RgbaColor>(() => argbToRgba(initialColor));
+  // The picker reports opacity in hundredths; while its slider has not moved, the exact one stays.
+  const [alpha, setAlpha] = useState(() => argbToRgba(initialColor).a);
   const change = (next: RgbaColor) => {
-    setColor(next);
-    onColorChanged(rgbaToArgb(next));
+    const a = next.a === hundredths(alpha) ? alpha : next.a;
+    setShown(next);
+    setAlpha(a);
+    onColorChanged(rgbaToArgb({ ...next, a }));
   };
   return (
     <Box
@@ -64,9 +69,9 @@ export function ColorPicker({ initialColor, onColorChanged }: ColorPickerProps) 
         },
       }}
     >
-      <RgbaColorPicker color={color} onChange={change} />
+      <RgbaColorPicker color={shown} onChange={change} />
       <Box sx={{ gridArea: "values" }}>
-        <ColorValueLabels color={rgbaToArgb(color)} />
+        <ColorValueLabels color={rgbaToArgb({ ...shown, a: alpha })} />
       </Box>
     </Box>
   );
