@@ -87,9 +87,13 @@ test("the ring opens around the menu button with its three buttons 112.5 px away
   // Measured once the page has risen into place.
   await expect.poll(async () => (await menuButton(page).boundingBox())?.y).toBe(640 - 16 - 64);
   expect(await menuButton(page).boundingBox()).toEqual({ width: 64, height: 64, x: 360 - 16 - 64, y: 640 - 16 - 64 });
+  const middle = await centre(menuButton(page));
+  const articleAt = (x: number, y: number) =>
+    page.evaluate((point) => !!document.elementFromPoint(point.x, point.y)?.closest('[data-testid="sample-article"]'), { x, y });
+  // Closed, the ring takes no touches: where its first button will be is the article.
+  expect(await articleAt(middle.x - 112.5, middle.y)).toBe(true);
 
   await openRing(page);
-  const middle = await centre(menuButton(page));
   const diagonal = 112.5 / Math.SQRT2;
   const expected = [
     ["Background color", -112.5, 0],
@@ -104,11 +108,7 @@ test("the ring opens around the menu button with its three buttons 112.5 px away
   // A touch on the band is the ring's, one past its outer edge goes through to the article.
   const onBand = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, { x: middle.x - 80, y: middle.y - 30 });
   expect(onBand).toBe("circle");
-  const pastRing = await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="sample-article"]'), {
-    x: middle.x - 160,
-    y: middle.y - 60,
-  });
-  expect(pastRing).toBe(true);
+  expect(await articleAt(middle.x - 160, middle.y - 60)).toBe(true);
 });
 
 for (const brightness of ["dark", "light"] as const) {
