@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import ColorizeIcon from "@mui/icons-material/Colorize";
@@ -63,7 +63,13 @@ export function FontsFAB({ textColor, backgroundColor, customText, fontSize, upd
 
   return (
     <>
-      <Menu ringColor={theme.palette.primary.main} items={items} />
+      <CircularActionMenu
+        label="Preview options"
+        ringColor={theme.palette.primary.main}
+        ringDiameter={RING_DIAMETER}
+        ringWidth={RING_WIDTH}
+        items={items}
+      />
       {dialog?.kind === "background" && (
         <FontColorDialog key={dialog.id} open={dialog.open} onClose={close} updatePreview={updatePreview} backgroundColor={dialog.values.backgroundColor} />
       )}
@@ -83,7 +89,3 @@ export function FontsFAB({ textColor, backgroundColor, customText, fontSize, upd
     </>
   );
 }
-
-const Menu = memo(function Menu({ ringColor, items }: { ringColor: string; items: readonly ReactNode[] }) {
-  return <CircularActionMenu label="Preview options" ringColor={ringColor} ringDiameter={RING_DIAMETER} ringWidth={RING_WIDTH} items={items} />;
-});

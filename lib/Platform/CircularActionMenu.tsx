@@ -1,4 +1,4 @@
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
 import { useTheme } from "@mui/material/styles";
@@ -25,9 +25,9 @@ interface CircularActionMenuProps {
 
 /**
  * A round button in the page's bottom-right corner that opens a ring of buttons around itself.
- * It places itself over the page it is put in.
+ * It places itself over the page it is put in. Its page's rebuilds pass it by unless its settings change.
  */
-export function CircularActionMenu({ label, ringColor, ringDiameter, ringWidth, items }: CircularActionMenuProps) {
+export const CircularActionMenu = memo(function CircularActionMenu({ label, ringColor, ringDiameter, ringWidth, items }: CircularActionMenuProps) {
   const theme = useTheme();
   const [opening] = useState(() => new RingOpening());
   useEffect(() => () => opening.dispose(), [opening]);
@@ -112,4 +112,4 @@ export function CircularActionMenu({ label, ringColor, ringDiameter, ringWidth, 
       </Box>
     </Box>
   );
-}
+});
