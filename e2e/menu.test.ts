@@ -184,6 +184,8 @@ test("the first keystroke replaces the article by the typed text, centred; each 
   await openDialog(page, "Text and size");
   const done = textDialog(page).getByRole("button", { name: "Done" });
   await expect(done).toBeDisabled();
+  // The theme's disabled look until then, not the button's own colours.
+  await expect(done).not.toHaveCSS("background-color", "rgb(27, 192, 197)");
   await expect(textField(page)).not.toBeFocused();
 
   await textField(page).click();
@@ -191,6 +193,8 @@ test("the first keystroke replaces the article by the typed text, centred; each 
   await expect(article(page)).toHaveCount(0);
   await expect(customText(page)).toHaveText("W");
   await expect(done).toBeEnabled();
+  await expect(done).toHaveCSS("background-color", "rgb(27, 192, 197)");
+  await expect(done).toHaveCSS("color", "rgb(255, 255, 255)");
   const [box, text] = await Promise.all([centre(customText(page)), centre(customText(page).locator("p"))]);
   expect(Math.abs(box.x - text.x)).toBeLessThanOrEqual(1);
   expect(Math.abs(box.y - text.y)).toBeLessThanOrEqual(1);
