@@ -1,14 +1,14 @@
 import { memo } from "react";
 import Box from "@mui/material/Box";
 import { argbToCss } from "../Utils/argbColor";
-import { colorValueLabels } from "./colorValueLabels";
+import { colorLabelTexts } from "./colorLabelTexts";
 
 // Shows through a transparent colour, so that its transparency can be seen.
 const CHECKERBOARD = "repeating-conic-gradient(#ccc 0% 25%, #fff 0% 50%) 50% / 12px 12px";
 
 /** The colour being edited: a swatch, its hex code and its RGBA numbers. */
 export const ColorValueLabels = memo(function ColorValueLabels({ color }: { color: number }) {
-  const { hex, channels } = colorValueLabels(color);
+  const { hex, channels } = colorLabelTexts(color);
   const columns: ReadonlyArray<readonly [string, string]> = [["Hex", hex], ...channels];
   // One styled box with plain cells: this is drawn again on every step of a drag.
   return (

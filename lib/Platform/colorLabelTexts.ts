@@ -9,7 +9,7 @@ export interface ColorLabelTexts {
 const hexByte = (value: number) => value.toString(16).padStart(2, "0").toUpperCase();
 
 /** What the colour picker's labels show for an ARGB colour. */
-export function colorValueLabels(argb: number): ColorLabelTexts {
+export function colorLabelTexts(argb: number): ColorLabelTexts {
   const { r, g, b, a } = argbToRgba(argb);
   const alphaByte = Math.round(a * 255);
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { colorValueLabels } from "./colorValueLabels";
+import { colorLabelTexts } from "./colorLabelTexts";
 
-describe("colorValueLabels", () => {
+describe("colorLabelTexts", () => {
   it.each([
     [0xff1bc0c5, "#1BC0C5FF", ["27", "192", "197", "100%"]],
     [0xde000000, "#000000DE", ["0", "0", "0", "87%"]],
@@ -9,7 +9,7 @@ describe("colorValueLabels", () => {
     [0x00000000, "#00000000", ["0", "0", "0", "0%"]],
     [0x0a0b0c0d, "#0B0C0D0A", ["11", "12", "13", "4%"]],
   ])("shows %s as %s and its RGBA numbers", (argb, hex, values) => {
-    const labels = colorValueLabels(argb);
+    const labels = colorLabelTexts(argb);
     expect(labels.hex).toBe(hex);
     expect(labels.channels).toEqual([
       ["R", values[0]],
