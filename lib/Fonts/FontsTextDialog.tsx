@@ -53,7 +53,6 @@ export const FontTextDialog = memo(function FontTextDialog({ open, onClose, cust
           <PreviewTextField
             aria-label="Preview text"
             placeholder="Enter text.."
-            rows={10}
             autoCorrect="on"
             spellCheck
             onChange={(event) => changeText(event.target.value)}
