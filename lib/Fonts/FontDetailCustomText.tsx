@@ -19,7 +19,8 @@ export function FontDetailCustomText({ family, text, textColor, backgroundColor,
   return (
     <Box
       data-testid="custom-text"
-      sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}
+      // Centred while it fits; a text taller or wider than the layer keeps its start in view and is cut at the far edge.
+      sx={{ height: "100%", display: "flex", alignItems: "safe center", justifyContent: "safe center", overflow: "hidden" }}
       style={backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) }}
     >
       <Box

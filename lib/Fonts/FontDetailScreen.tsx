@@ -3,6 +3,7 @@ import { FontDetailAppBar } from "./FontDetailAppBar";
 import { FontDetailCustomText } from "./FontDetailCustomText";
 import { FontDetailGlyph } from "./FontDetailGliph";
 import { FontDetailText } from "./FontDetailText";
+import { FontsFAB } from "./FontsFAB";
 import type { _FontDetailState } from "./useFontDetailState";
 
 interface FontDetailScreenProps {
@@ -12,7 +13,7 @@ interface FontDetailScreenProps {
 
 /** The detail screen as its state draws it: the glyph table behind, the article or the user's text in front. */
 export function FontDetailScreen({ family, state }: FontDetailScreenProps) {
-  const { textColor, backgroundColor, customText, fontSize } = state;
+  const { textColor, backgroundColor, customText, fontSize, updatePreview, menuTextColor, menuBackgroundColor } = state;
   return (
     <LayeredPage
       appBar={<FontDetailAppBar family={family} />}
@@ -29,6 +30,9 @@ export function FontDetailScreen({ family, state }: FontDetailScreenProps) {
             fontSize={fontSize}
           />
         )
+      }
+      floatingActionButton={
+        <FontsFAB textColor={menuTextColor} backgroundColor={menuBackgroundColor} customText={customText} fontSize={fontSize} updatePreview={updatePreview} />
       }
     />
   );
