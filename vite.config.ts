@@ -41,6 +41,5 @@ export default defineConfig(({ mode }) => ({
     include: ["lib/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
     setupFiles: ["lib/testSetup.ts"],
     restoreMocks: true,
-    benchmark: { include: ["scripts/bench/**/*.bench.ts"] },
   },
 }));

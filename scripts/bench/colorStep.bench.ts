@@ -1,5 +1,5 @@
 import { createElement as h, type ReactNode } from "react";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/dom";
 import { bench, describe } from "vitest";
 import { ThemeProvider } from "@mui/material/styles";
 import { FontColorDialog } from "../../lib/Fonts/FontColorDialog";
@@ -9,6 +9,7 @@ import { PageStack } from "../../lib/Platform/PageStack";
 import { UrlLauncherContext } from "../../lib/Platform/UrlLauncher";
 import { webUrlLauncher } from "../../lib/Platform/webUrlLauncher";
 import { themeFor } from "../../lib/theme";
+import { mountInBench } from "./mountInBench";
 
 // A drag in the colour picker's area reports a colour per pointer move, and each one rebuilds
 // the detail screen behind the open dialog: it has to fit in a 60 Hz frame, and the aim is a quarter.
@@ -26,21 +27,22 @@ function inApp(page: ReactNode) {
 
 /** Mounts `page`, presses the buttons named, and steps the picker's colour area back and forth, one change a run. */
 function colorSteps(page: ReactNode, ...presses: string[]) {
-  let mounted: ReturnType<typeof render> | undefined;
+  let mounted: ReturnType<typeof mountInBench> | undefined;
   // Found once: looking it up by role on every run would cost more than the step itself.
   let area: HTMLElement;
   let step = 0;
   return {
     setup() {
-      mounted = render(inApp(page));
-      for (const name of presses) act(() => fireEvent.click(screen.getByRole("button", { name })));
+      const app = mountInBench(inApp(page));
+      mounted = app;
+      for (const name of presses) app.settle(() => fireEvent.click(screen.getByRole("button", { name })));
       area = screen.getByRole("slider", { name: "Color" });
     },
     teardown() {
       mounted?.unmount();
     },
     step() {
-      act(() => {
+      mounted?.settle(() => {
         fireEvent.keyDown(area, { keyCode: step++ % 2 === 0 ? LEFT : RIGHT });
       });
     },

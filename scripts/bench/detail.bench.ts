@@ -1,5 +1,4 @@
 import { createElement as h } from "react";
-import { act, render } from "@testing-library/react";
 import { bench, describe } from "vitest";
 import { ThemeProvider } from "@mui/material/styles";
 import { FontDetailScreen } from "../../lib/Fonts/FontDetailScreen";
@@ -9,6 +8,7 @@ import { PageStack } from "../../lib/Platform/PageStack";
 import { UrlLauncherContext } from "../../lib/Platform/UrlLauncher";
 import { webUrlLauncher } from "../../lib/Platform/webUrlLauncher";
 import { themeFor } from "../../lib/theme";
+import { mountInBench } from "./mountInBench";
 
 // Each step of a colour drag or a size slide rebuilds the whole detail screen: the app bar,
 // 13 article lines and 94 glyph cells, each asking for its style (from memory here, as once
@@ -35,17 +35,17 @@ function screenWithTextColor(textColor: number) {
 }
 
 describe(`one rebuild of the detail screen (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms, aim ${(FRAME_BUDGET_MS / 4).toFixed(1)} ms)`, () => {
-  let mounted: ReturnType<typeof render> | undefined;
+  let mounted: ReturnType<typeof mountInBench> | undefined;
   let step = 0;
   bench(
     "a changed text colour: article and glyph table built again",
-    async () => {
+    () => {
       step = (step + 1) % 256;
-      await act(async () => mounted?.rerender(screenWithTextColor(0xff000000 + step * 0x010101)));
+      mounted?.rerender(screenWithTextColor(0xff000000 + step * 0x010101));
     },
     {
       setup: () => {
-        mounted = render(screenWithTextColor(0xffffffff));
+        mounted = mountInBench(screenWithTextColor(0xffffffff));
       },
       teardown: () => mounted?.unmount(),
       time: 1_000,
