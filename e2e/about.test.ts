@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { homeList } from "./homeScreen";
 import { launches, recordLaunches } from "./launched";
 import { saveScreen } from "./screens";
 
@@ -10,7 +11,6 @@ const toggle = (page: Page) => page.getByRole("button", { name: "Settings" });
 const backLayer = (page: Page) => page.getByTestId("back-layer");
 const title = (page: Page) => page.getByRole("heading", { name: "Font Browser : About" });
 const body = (page: Page) => page.getByTestId("about-body");
-const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');
 
 async function openAbout(page: Page, brightness: "dark" | "light" = "dark") {
   if (brightness === "light") await page.addInitScript(() => localStorage.setItem("gwprefs.isDark", "false"));

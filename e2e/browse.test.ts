@@ -1,13 +1,11 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { homeList, card } from "./homeScreen";
 import { saveScreen } from "./screens";
 
 const CARD_HEIGHT = 83;
 const TOP_PADDING = 60;
 
-// The home list, not the one the closed search keeps built in its results panel.
-const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');
-const card = (page: Page, family: string) => homeList(page).getByTestId("font-card").filter({ hasText: new RegExp(`^${family}$`) });
 const heart = (page: Page, family: string) => homeList(page).getByRole("button", { name: `Favourite ${family}`, exact: true });
 const shownNames = (page: Page) => homeList(page).getByTestId("font-card").allTextContents();
 const detailHeading = (page: Page, family: string) => page.getByRole("heading", { name: family, exact: true });

@@ -1,23 +1,17 @@
 import { randomUUID } from "node:crypto";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { homeList, card, openDetail } from "./homeScreen";
 import { saveScreen } from "./screens";
 
 const FONT_SERVER = `http://127.0.0.1:${process.env.E2E_FONT_PORT ?? 4174}`;
 
-// The home list, not the one the closed search keeps built in its results panel.
-const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');
-const card = (page: Page, family: string) => homeList(page).getByTestId("font-card").filter({ hasText: new RegExp(`^${family}$`) });
 const toggle = (page: Page) => page.getByRole("button", { name: "Glyphs" });
 const iconProgress = (page: Page) => toggle(page).locator("svg").getAttribute("data-progress");
 const article = (page: Page) => page.getByTestId("sample-article");
 const articleItem = (page: Page, text: string) => article(page).getByText(text, { exact: true });
 const glyphCells = (page: Page) => page.getByRole("list", { name: /^Glyphs of / }).getByRole("listitem");
 
-async function openDetail(page: Page, family: string): Promise<void> {
-  await card(page, family).tap();
-  await expect(page.getByRole("heading", { name: family, exact: true })).toBeVisible();
-}
 
 async function reveal(page: Page): Promise<void> {
   await toggle(page).click();

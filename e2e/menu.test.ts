@@ -1,12 +1,10 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { card, openDetail } from "./homeScreen";
 import { saveScreen } from "./screens";
 
 type Brightness = "dark" | "light";
 
-// The home list, not the one the closed search keeps built in its results panel.
-const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');
-const card = (page: Page, family: string) => homeList(page).getByTestId("font-card").filter({ hasText: new RegExp(`^${family}$`) });
 const menuButton = (page: Page) => page.getByRole("button", { name: "Preview options" });
 const ring = (page: Page) => page.getByTestId("action-ring");
 const article = (page: Page) => page.getByTestId("sample-article");
@@ -27,10 +25,6 @@ async function start(page: Page, brightness: Brightness = "dark"): Promise<void>
   await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
 }
 
-async function openDetail(page: Page, family: string): Promise<void> {
-  await card(page, family).tap();
-  await expect(page.getByRole("heading", { name: family, exact: true })).toBeVisible();
-}
 
 async function openRing(page: Page): Promise<void> {
   await menuButton(page).click();

@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { homeList } from "./homeScreen";
 import { saveScreen } from "./screens";
 
-const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');
 const heart = (page: Page, family: string) => homeList(page).getByRole("button", { name: `Favourite ${family}`, exact: true });
 const firstName = (page: Page) => homeList(page).getByTestId("font-card").first();
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`gwprefs.${k}`), key);
