@@ -287,6 +287,19 @@ test("the ring stays open after a dialog closes, system back closes a dialog and
   await expect(ring(page).getByRole("button")).toHaveCount(0);
 });
 
+test("Escape closes a dialog and nothing under it", async ({ page }) => {
+  await start(page);
+  await openDetail(page, "Abel");
+  await openRing(page);
+  for (const name of ["Text color", "Text and size"] as const) {
+    await openDialog(page, name);
+    await page.keyboard.press("Escape");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "Abel", exact: true })).toBeVisible();
+    await expect(menuButton(page)).toHaveAttribute("aria-expanded", "true");
+  }
+});
+
 test("opening the family again starts from the article and the default colours", async ({ page }) => {
   await start(page);
   await openDetail(page, "Abel");
