@@ -4,7 +4,13 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "dist-bench", "test-results", "playwright-report", "node_modules"] },
+  {
+    ignores: [
+      "dist", "dist-e2e", "dist-bench", "test-results", "playwright-report", "node_modules",
+      // The store apps' copies of the web build.
+      "android/app/src/main/assets", "ios/App/App/public",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
