@@ -6,6 +6,12 @@ const config: CapacitorConfig = {
   appId: "app.glyphwell.fonts",
   appName: "Fonts",
   webDir: "dist",
+  // The dark theme's background behind the page until it paints, as on the launch screen.
+  backgroundColor: "#000000",
+  android: {
+    // Android 15 draws apps under the system bars; the page does not make room for them itself.
+    adjustMarginsForEdgeToEdge: "auto",
+  },
 };
 
 export default config;
