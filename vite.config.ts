@@ -1,26 +1,39 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy";
 
-/**
- * Writes `precache.json`, the build's own files, so that the service worker keeps every chunk
- * on its first install, the ones loaded later on (the font file table) included.
- */
-function precacheList(): Plugin {
-  return {
-    name: "glyphwell-precache-list",
-    apply: "build",
-    generateBundle(_options, bundle) {
-      const files = Object.keys(bundle)
-        .filter((file) => !file.endsWith(".html") && !file.endsWith(".map"))
-        .map((file) => `/${file}`);
-      this.emitFile({ type: "asset", fileName: "precache.json", source: JSON.stringify(files) });
-    },
-  };
-}
-
-export default defineConfig({
-  plugins: [react(), precacheList()],
+export default defineConfig(({ mode }) => ({
+  plugins: [
+    react(),
+    contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), "VITE_").VITE_FONT_FILES_URL ?? ""),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "lib/ServiceWorker",
+      filename: "sw.ts",
+      // main.tsx registers the worker itself and tells the user of a newer build.
+      injectRegister: false,
+      // Every file of the build is kept, the About screen's pictures too, so it all shows offline.
+      injectManifest: { rollupFormat: "iife", globPatterns: ["**/*.{js,css,html,png,jpg,svg,webmanifest}"] },
+      manifest: {
+        name: "Glyphwell",
+        short_name: "Fonts",
+        description: "A light-weight Font browser for coding",
+        lang: "en-US",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#000000",
+        theme_color: "#000000",
+        icons: [
+          { src: "icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "any maskable" },
+        ],
+      },
+    }),
+  ],
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {
@@ -30,4 +43,4 @@ export default defineConfig({
     restoreMocks: true,
     benchmark: { include: ["scripts/bench/**/*.bench.ts"] },
   },
-});
+}));

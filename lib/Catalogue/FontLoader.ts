@@ -1,6 +1,8 @@
 // Brings a family's files into the text engine, each fetched once per installation: from
 // the app's store when an earlier run kept them, else from the font file server, after which
-// they are kept. A family that fails is tried again only on a request after its back-off.
+// they are kept. A family that fails is tried again after its back-off, or as soon as the
+// browser is back online, by itself as long as some text on screen is drawn in it, else on
+// its next request.
 import type { FontEngine } from "./FontEngine";
 import type { FamilyFiles, FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
@@ -14,6 +16,12 @@ export interface FontLoaderParts {
   store: FontFileStore;
   engine: FontEngine;
   now(): number;
+  /** Whether some text on screen is drawn in the family. */
+  isShown(family: string): boolean;
+  /** Runs `run` once, `ms` from now. */
+  after(ms: number, run: () => void): void;
+  /** Calls `listener` whenever the browser is back online. */
+  onOnline(listener: () => void): void;
 }
 
 type FamilyState = { kind: "loading" } | { kind: "loaded" } | { kind: "failed"; failures: number; retryAt: number };
@@ -28,21 +36,37 @@ export function backOffAfter(failures: number): number {
 export class FontLoader {
   private readonly families = new Map<string, FamilyState>();
 
-  constructor(private readonly parts: FontLoaderParts) {}
+  constructor(private readonly parts: FontLoaderParts) {
+    parts.onOnline(() => {
+      for (const [family, state] of this.families) {
+        if (state.kind === "failed") this.retryIfShown(family, state.failures);
+      }
+    });
+  }
 
   /** Starts loading the family unless it is loading, loaded, or failed within its back-off. */
   request(family: string): void {
     const state = this.families.get(family);
     if (state !== undefined && (state.kind !== "failed" || this.parts.now() < state.retryAt)) return;
-    const failures = state?.kind === "failed" ? state.failures : 0;
+    this.start(family, state?.kind === "failed" ? state.failures : 0);
+  }
+
+  private start(family: string, failures: number): void {
     this.families.set(family, { kind: "loading" });
     this.load(family).then(
       () => this.families.set(family, { kind: "loaded" }),
       () => {
-        const retryAt = this.parts.now() + backOffAfter(failures + 1);
-        this.families.set(family, { kind: "failed", failures: failures + 1, retryAt });
+        const backOff = backOffAfter(failures + 1);
+        this.families.set(family, { kind: "failed", failures: failures + 1, retryAt: this.parts.now() + backOff });
+        this.parts.after(backOff, () => this.retryIfShown(family, failures + 1));
       },
     );
+  }
+
+  /** Tries again a family that is still failed as it was (not since loading) and still on screen. */
+  private retryIfShown(family: string, failures: number): void {
+    const state = this.families.get(family);
+    if (state?.kind === "failed" && state.failures === failures && this.parts.isShown(family)) this.start(family, failures);
   }
 
   private async load(family: string): Promise<void> {

@@ -3,6 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BackHandlingRoot } from "../Platform/BackHandling";
 import { PageStack } from "../Platform/PageStack";
+import { UrlLauncherContext } from "../Platform/UrlLauncher";
 import Strings from "../Utils/Strings";
 import { FontsItem } from "./FontsItem";
 
@@ -16,10 +17,14 @@ function renderCard(family: string) {
   vi.clearAllMocks();
   for (const call of [ad.load, ad.show, ad.dispose]) call.mockResolvedValue(undefined);
   ad.isLoaded.mockResolvedValue(false);
+  // The family's page offers its specimen page, so it needs a launcher.
+  const launcher = { canLaunch: vi.fn(), launch: vi.fn() };
   return render(
-    <BackHandlingRoot>
-      <PageStack root={<FontsItem family={family} onRefresh={() => undefined} />} />
-    </BackHandlingRoot>,
+    <UrlLauncherContext.Provider value={launcher}>
+      <BackHandlingRoot>
+        <PageStack root={<FontsItem family={family} onRefresh={() => undefined} />} />
+      </BackHandlingRoot>
+    </UrlLauncherContext.Provider>,
   );
 }
 

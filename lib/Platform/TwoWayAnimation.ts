@@ -2,8 +2,8 @@ import { easeInOut } from "./easing";
 import { browserClock, type FrameClock } from "./FrameClock";
 
 /**
- * An animation between two ends, 0 and 1, that runs over a fixed time along an ease-in-out
- * curve and turns round from wherever it is when sent the other way.
+ * An animation between two ends, 0 and 1, that runs over a fixed time along an easing curve
+ * (Material's ease-in-out unless given) and turns round from wherever it is when sent the other way.
  */
 export class TwoWayAnimation {
   private t: number;
@@ -13,17 +13,19 @@ export class TwoWayAnimation {
   private readonly listeners = new Set<() => void>();
   private readonly durationMs: number;
   private readonly clock: FrameClock;
+  private readonly curve: (t: number) => number;
 
-  constructor(start: 0 | 1, durationMs: number, clock: FrameClock = browserClock) {
+  constructor(start: 0 | 1, durationMs: number, clock: FrameClock = browserClock, curve: (t: number) => number = easeInOut) {
     this.t = start;
     this.end = start;
     this.durationMs = durationMs;
     this.clock = clock;
+    this.curve = curve;
   }
 
   /** Where the animation stands, eased. */
   get value(): number {
-    return easeInOut(this.t);
+    return this.curve(this.t);
   }
 
   /** The end it is at or on its way to. */

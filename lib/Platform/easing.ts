@@ -8,6 +8,13 @@ export function easeInOutCubic(t: number): number {
   return t < 0.5 ? 4 * t * t * t : 1 - Math.pow(-2 * t + 2, 3) / 2;
 }
 
+/** Ease-in-out circular: each half follows a quarter circle, slow at both ends, fastest mid-way. */
+export function easeInOutCirc(t: number): number {
+  if (t <= 0) return 0;
+  if (t >= 1) return 1;
+  return t < 0.5 ? (1 - Math.sqrt(1 - (2 * t) ** 2)) / 2 : (1 + Math.sqrt(1 - (2 - 2 * t) ** 2)) / 2;
+}
+
 function cubicBezier(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;

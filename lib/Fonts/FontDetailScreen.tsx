@@ -1,0 +1,39 @@
+import { LayeredPage } from "../Platform/LayeredPage";
+import { FontDetailAppBar } from "./FontDetailAppBar";
+import { FontDetailCustomText } from "./FontDetailCustomText";
+import { FontDetailGlyph } from "./FontDetailGliph";
+import { FontDetailText } from "./FontDetailText";
+import { FontsFAB } from "./FontsFAB";
+import type { _FontDetailState } from "./useFontDetailState";
+
+interface FontDetailScreenProps {
+  family: string;
+  state: _FontDetailState;
+}
+
+/** The detail screen as its state draws it: the glyph table behind, the article or the user's text in front. */
+export function FontDetailScreen({ family, state }: FontDetailScreenProps) {
+  const { textColor, backgroundColor, customText, fontSize, updatePreview, menuTextColor, menuBackgroundColor } = state;
+  return (
+    <LayeredPage
+      appBar={<FontDetailAppBar family={family} />}
+      backLayer={<FontDetailGlyph family={family} />}
+      frontLayer={
+        customText === undefined ? (
+          <FontDetailText family={family} textColor={textColor} backgroundColor={backgroundColor} />
+        ) : (
+          <FontDetailCustomText
+            family={family}
+            text={customText}
+            textColor={textColor}
+            backgroundColor={backgroundColor}
+            fontSize={fontSize}
+          />
+        )
+      }
+      floatingActionButton={
+        <FontsFAB textColor={menuTextColor} backgroundColor={menuBackgroundColor} customText={customText} fontSize={fontSize} updatePreview={updatePreview} />
+      }
+    />
+  );
+}

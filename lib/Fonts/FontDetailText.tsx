@@ -1,0 +1,70 @@
+import Box from "@mui/material/Box";
+import { useTheme } from "@mui/material/styles";
+import { styleForFamily } from "../Catalogue/FontService";
+import { argbToCss } from "../Utils/argbColor";
+import { typeScaleSize } from "../Utils/typeScaleSize";
+import { OverlayScrollbar } from "./OverlayScrollbar";
+import { sampleArticle } from "./sampleArticle";
+import { useScrollIndicator } from "./useScrollIndicator";
+
+const INSET = 10;
+
+interface FontDetailTextProps {
+  family: string;
+  /** ARGB; unset leaves the theme's text colour. */
+  textColor?: number;
+  /** ARGB; unset paints nothing, so the layer shows through. */
+  backgroundColor?: number;
+}
+
+/** The front layer's sample article, set in the family at the sizes of the type scale. */
+export function FontDetailText({ family, textColor, backgroundColor }: FontDetailTextProps) {
+  const theme = useTheme();
+  const indicator = useScrollIndicator();
+  const color = textColor === undefined ? undefined : argbToCss(textColor);
+  return (
+    <Box
+      data-testid="sample-article"
+      sx={{ position: "relative", height: "100%" }}
+      style={backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) }}
+    >
+      {/* Focusable, so the article scrolls from the keyboard: it holds nothing else that takes focus. */}
+      <Box
+        role="region"
+        aria-label="Sample text"
+        tabIndex={0}
+        onScroll={indicator.onScroll}
+        sx={{ height: "100%", overflowY: "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
+      >
+        <Box
+          sx={{
+            p: `${INSET}px`,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "flex-start",
+            "& > p": { m: 0, lineHeight: "normal", overflowWrap: "break-word", maxWidth: "100%" },
+            "& > p.centred": { alignSelf: "stretch", textAlign: "center" },
+          }}
+        >
+          {/* Plain paragraphs styled from here: the article is built again on every change of the screen. */}
+          {sampleArticle.map((item) => (
+            <p
+              key={item.text}
+              className={item.centred ? "centred" : undefined}
+              style={{ ...styleForFamily({ family, fontSize: typeScaleSize(theme, item.size), color }), marginBottom: item.gapAfter }}
+            >
+              {item.text}
+            </p>
+          ))}
+        </Box>
+      </Box>
+      <OverlayScrollbar
+        thickness={window.screen.width * 0.01}
+        scrolling={indicator.scrolling}
+        viewport={indicator.viewport}
+        content={indicator.content}
+        offset={indicator.offset}
+      />
+    </Box>
+  );
+}

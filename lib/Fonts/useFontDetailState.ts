@@ -1,0 +1,26 @@
+import { useCallback, useState } from "react";
+import { useTheme } from "@mui/material/styles";
+import { menuColors } from "./menuColors";
+import { withPreviewUpdate, type PreviewValues, type UpdatePreview } from "./previewValues";
+
+/** The detail screen's state: the four preview values, the one way to change them, and the action menu's colours. */
+export interface _FontDetailState extends PreviewValues {
+  updatePreview: UpdatePreview;
+  /** ARGB: the chosen text colour, else the theme's body text colour. */
+  menuTextColor: number;
+  /** ARGB: the chosen background colour, else the theme's background. */
+  menuBackgroundColor: number;
+}
+
+/** All four values start unset and live as long as the page. */
+export function useFontDetailState(): _FontDetailState {
+  const theme = useTheme();
+  const [values, setValues] = useState<PreviewValues>({});
+  const updatePreview = useCallback<UpdatePreview>(
+    (textColor, backgroundColor, customText, fontSize) =>
+      setValues((current) => withPreviewUpdate(current, textColor, backgroundColor, customText, fontSize)),
+    [],
+  );
+  const menu = menuColors(values, { text: theme.palette.text.primary, background: theme.palette.background.default });
+  return { ...values, updatePreview, menuTextColor: menu.textColor, menuBackgroundColor: menu.backgroundColor };
+}

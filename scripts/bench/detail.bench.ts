@@ -1,0 +1,54 @@
+import { createElement as h } from "react";
+import { act, render } from "@testing-library/react";
+import { bench, describe } from "vitest";
+import { ThemeProvider } from "@mui/material/styles";
+import { FontDetailScreen } from "../../lib/Fonts/FontDetailScreen";
+import type { _FontDetailState } from "../../lib/Fonts/useFontDetailState";
+import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
+import { PageStack } from "../../lib/Platform/PageStack";
+import { UrlLauncherContext } from "../../lib/Platform/UrlLauncher";
+import { webUrlLauncher } from "../../lib/Platform/webUrlLauncher";
+import { themeFor } from "../../lib/theme";
+
+// Each step of a colour drag or a size slide rebuilds the whole detail screen: the app bar,
+// 13 article lines and 94 glyph cells, each asking for its style (from memory here, as once
+// the family is loaded). A step has to fit in a 60 Hz frame; the aim is a quarter of it.
+const FRAME_BUDGET_MS = 1000 / 60;
+const theme = themeFor("dark");
+
+function screenWithTextColor(textColor: number) {
+  const state: _FontDetailState = {
+    textColor,
+    updatePreview: () => undefined,
+    menuTextColor: textColor,
+    menuBackgroundColor: 0xff000000,
+  };
+  return h(
+    ThemeProvider,
+    { theme },
+    h(
+      UrlLauncherContext.Provider,
+      { value: webUrlLauncher },
+      h(BackHandlingRoot, null, h(PageStack, { root: h(FontDetailScreen, { family: "Fira Code", state }) })),
+    ),
+  );
+}
+
+describe(`one rebuild of the detail screen (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms, aim ${(FRAME_BUDGET_MS / 4).toFixed(1)} ms)`, () => {
+  let mounted: ReturnType<typeof render> | undefined;
+  let step = 0;
+  bench(
+    "a changed text colour: article and glyph table built again",
+    async () => {
+      step = (step + 1) % 256;
+      await act(async () => mounted?.rerender(screenWithTextColor(0xff000000 + step * 0x010101)));
+    },
+    {
+      setup: () => {
+        mounted = render(screenWithTextColor(0xffffffff));
+      },
+      teardown: () => mounted?.unmount(),
+      time: 1_000,
+    },
+  );
+});
