@@ -65,12 +65,17 @@ describe("the device's preference store", () => {
     expect(restarted.getInt("widgetDetailAd")).toBe(4);
   });
 
-  it("keeps the new value in memory when a write fails, and the write's result carries the failure", async () => {
+  it("keeps the new value in memory when a write fails; the write's result carries the failure and refusal listeners hear of it", async () => {
     const failure = new Error("disk full");
     vi.mocked(Preferences.set).mockRejectedValueOnce(failure);
     const store = await createNativePreferenceStoreAcquirer()();
+    const refused = vi.fn();
+    store.onWriteRefused(refused);
     await expect(store.setBool("isDark", false)).rejects.toBe(failure);
     expect(store.getBool("isDark")).toBe(false);
+    expect(refused).toHaveBeenCalledTimes(1);
+    await store.setBool("isDark", true);
+    expect(refused).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -80,8 +85,11 @@ describe("the device's preference store", () => {
     stored.set("gwprefs.isDark", "false");
     breakIt();
     const store = await createNativePreferenceStoreAcquirer()();
+    const refused = vi.fn();
+    store.onWriteRefused(refused);
     expect(store.getBool("isDark")).toBeUndefined();
     await expect(store.setBool("isDark", true)).rejects.toThrow();
+    expect(refused).toHaveBeenCalledTimes(1);
     expect(store.getBool("isDark")).toBe(true);
     expect(Preferences.set).not.toHaveBeenCalled();
     expect(stored.get("gwprefs.isDark")).toBe("false");

@@ -1,24 +1,10 @@
 import { Preferences } from "@capacitor/preferences";
-import type { PreferenceStore, PreferenceValue } from "./PreferenceStore";
-
-// The same names as the web store's, so both builds read one set of keys.
-const PREFIX = "gwprefs.";
-
-function parseEntry(raw: string | null): PreferenceValue | undefined {
-  if (raw === null) return undefined;
-  try {
-    const value: unknown = JSON.parse(raw);
-    if (typeof value === "boolean") return value;
-    if (typeof value === "number" && Number.isSafeInteger(value)) return value;
-  } catch {
-    // Unparsable entries read as absent.
-  }
-  return undefined;
-}
+import { PREFIX, parseEntry, type PreferenceStore, type PreferenceValue } from "./PreferenceStore";
 
 class NativePreferenceStore implements PreferenceStore {
   private readonly values: Map<string, PreferenceValue>;
   private readonly loaded: boolean;
+  private readonly refusalListeners = new Set<() => void>();
 
   constructor(values: Map<string, PreferenceValue>, loaded: boolean) {
     this.values = values;
@@ -46,11 +32,26 @@ class NativePreferenceStore implements PreferenceStore {
     return this.set(key, value);
   }
 
+  // The app is the store's only writer on the device: nothing changes it from elsewhere.
+  onChangedElsewhere(): () => void {
+    return () => undefined;
+  }
+
+  onWriteRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+
   private async set(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
-    // Writing over entries that could not be read would replace them on the strength of a guess.
-    if (!this.loaded) throw new Error("Preference storage is not available");
-    await Preferences.set({ key: PREFIX + key, value: JSON.stringify(value) });
+    try {
+      // Writing over entries that could not be read would replace them on the strength of a guess.
+      if (!this.loaded) throw new Error("Preference storage is not available");
+      await Preferences.set({ key: PREFIX + key, value: JSON.stringify(value) });
+    } catch (error) {
+      for (const listener of this.refusalListeners) listener();
+      throw error;
+    }
   }
 }
 
