@@ -147,5 +147,3 @@ export function createPreferenceStoreAcquirer(
     return instance;
   };
 }
-
-export const acquirePreferenceStore = createPreferenceStoreAcquirer(() => window.localStorage);
