@@ -37,9 +37,9 @@ const PageNavigatorContext = createContext<PageNavigator | null>(null);
 /**
  * The page stack: the root page stays mounted (and keeps its scroll position and state)
  * under the pages pushed on top of it. Every page gets its own snack-bar messages, and a
- * render error on a page replaces that page alone with a message.
+ * render error on a page replaces that page alone with a message. `backPriority` is where
+ * popping the top page stands among the app's back handlers.
  */
-/** `backPriority`: where popping the top page stands among the app's back handlers. */
 export function PageStack({ root, backPriority }: { root: ReactNode; backPriority: number }) {
   const [pages, setPages] = useState<StackedPage[]>([]);
   // The stack as last set, so push and pop act on it directly and settle a popped page's
