@@ -3,8 +3,33 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
+// The layers import one way: the screens and the root may use everything below them, the
+// platform components nothing of the screens, and the app's own logic nothing of either.
+const SCREENS = ["Home", "Fonts", "Settings", "main"];
+function importsNothingOf(folders, layer) {
+  return {
+    "no-restricted-imports": [
+      "error",
+      {
+        patterns: [
+          {
+            regex: `(^|/)(${folders.join("|")})(/|$)`,
+            message: `${layer} imports nothing of ${folders.join(", ")}: hand the piece in from lib/main.tsx.`,
+          },
+        ],
+      },
+    ],
+  };
+}
+
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "dist-bench", "test-results", "playwright-report", "node_modules"] },
+  {
+    ignores: [
+      "dist", "dist-e2e", "dist-bench", "test-results", "playwright-report", "node_modules",
+      // The store apps' copies of the web build.
+      "android/app/src/main/assets", "ios/App/App/public",
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -15,6 +40,17 @@ export default tseslint.config(
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
     },
     languageOptions: { globals: { ...globals.browser } },
+  },
+  {
+    files: ["lib/Utils/**", "lib/Catalogue/**"],
+    // Tests put real parts together, as the root does.
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: importsNothingOf(["Platform", ...SCREENS], "The app's own logic"),
+  },
+  {
+    files: ["lib/Platform/**"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: importsNothingOf(SCREENS, "A platform component"),
   },
   {
     files: ["scripts/**", "*.config.{js,ts}", "e2e/**"],

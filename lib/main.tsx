@@ -2,29 +2,93 @@ import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
+import { Capacitor } from "@capacitor/core";
 import { ThemeController } from "./Platform/ThemeController";
-import { BackHandlingRoot } from "./Platform/BackHandling";
+import { BackHandlingRoot, type ConnectBack } from "./Platform/BackHandling";
+import { connectHistoryBack } from "./Platform/HistoryBackChannel";
 import { PageStack } from "./Platform/PageStack";
-import { acquirePreferenceStore } from "./Platform/PreferenceStore";
-import { adClient } from "./Platform/adClientForBuild";
+import { createPreferenceStoreAcquirer, type PreferenceStore } from "./Platform/PreferenceStore";
+import { AdClientContext, type AdClient } from "./Platform/AdClient";
+import { noAdClient } from "./Platform/NoAdClient";
+import { testAdClient } from "./Platform/TestAdClient";
 import { AppNotices } from "./Platform/AppNotices";
 import { ErrorBoundary } from "./Platform/ErrorBoundary";
 import { ErrorScreen } from "./Platform/ErrorScreen";
 import { AppUpdatesProvider, noAppUpdates, type AppUpdates } from "./Platform/AppUpdates";
 import { serviceWorkerUpdates } from "./Platform/serviceWorkerUpdates";
-import { UrlLauncherContext } from "./Platform/UrlLauncher";
+import { UrlLauncherContext, type UrlLauncher } from "./Platform/UrlLauncher";
 import { webUrlLauncher } from "./Platform/webUrlLauncher";
-import { StoreReviewContext } from "./Platform/StoreReview";
+import { StoreReviewContext, type StoreReview } from "./Platform/StoreReview";
 import { webStoreReview } from "./Platform/webStoreReview";
+import { browserFontLoader } from "./Catalogue/browserFontLoader";
+import { createFontService, FontServiceContext, type FontService } from "./Catalogue/FontService";
 import { Home } from "./Home/Home";
+import { BackPriority } from "./backPriority";
 import { themeFor } from "./theme";
+import BuildSettings from "./Utils/BuildSettings";
+import { createStorage, StorageContext, type StorageAccessor } from "./Utils/Storage";
 import Strings from "./Utils/Strings";
 
-// Only the production build has a service worker; this module's own URL names the build's entry file.
-const appUpdates: AppUpdates =
-  import.meta.env.PROD && "serviceWorker" in navigator ? serviceWorkerUpdates("/sw.js", import.meta.url) : noAppUpdates;
+/** The pieces that differ between the browser and the store apps. */
+interface DevicePieces {
+  acquireStore: () => Promise<PreferenceStore>;
+  adClient: AdClient;
+  urlLauncher: UrlLauncher;
+  storeReview: StoreReview;
+  connectBack: ConnectBack;
+  appUpdates: AppUpdates;
+}
 
-function ApplicationRoot({ theme }: { theme: Theme }) {
+/** Every platform piece the app runs with, chosen once, here, and handed down to the views. */
+export interface AppPlatform extends DevicePieces {
+  storage: StorageAccessor;
+  fontService: FontService;
+}
+
+function browserPieces(): DevicePieces {
+  return {
+    acquireStore: createPreferenceStoreAcquirer(() => window.localStorage),
+    adClient: noAdClient,
+    urlLauncher: webUrlLauncher,
+    storeReview: webStoreReview,
+    connectBack: connectHistoryBack,
+    // Only the production build has a service worker; this module's own URL names the build's entry file.
+    appUpdates:
+      import.meta.env.PROD && "serviceWorker" in navigator ? serviceWorkerUpdates("/sw.js", import.meta.url) : noAppUpdates,
+  };
+}
+
+// Loaded only in the store apps, so the browser's build carries none of the plugins.
+async function storeAppPieces(): Promise<DevicePieces> {
+  const [preferences, ads, launcher, review, back] = await Promise.all([
+    import("./Platform/nativePreferenceStore"),
+    import("./Platform/nativeAdClient"),
+    import("./Platform/nativeUrlLauncher"),
+    import("./Platform/nativeStoreReview"),
+    import("./Platform/nativeBackChannel"),
+  ]);
+  return {
+    acquireStore: preferences.createNativePreferenceStoreAcquirer(),
+    adClient: ads.createNativeAdClient(),
+    urlLauncher: launcher.nativeUrlLauncher,
+    storeReview: review.createNativeStoreReview(launcher.nativeUrlLauncher, BuildSettings.storePageUrl),
+    connectBack: back.connectNativeBack,
+    // New builds come from the store; the app's files are on the device.
+    appUpdates: noAppUpdates,
+  };
+}
+
+export async function choosePlatform(): Promise<AppPlatform> {
+  const pieces = Capacitor.isNativePlatform() ? await storeAppPieces() : browserPieces();
+  return {
+    ...pieces,
+    adClient: BuildSettings.adClient === "test" ? testAdClient : pieces.adClient,
+    storage: createStorage(pieces.acquireStore),
+    fontService: createFontService(browserFontLoader()),
+  };
+}
+
+function ApplicationRoot({ theme, platform }: { theme: Theme; platform: AppPlatform }) {
   useEffect(() => {
     document.title = Strings.appName;
     document.documentElement.dataset.brightness = theme.palette.mode;
@@ -33,13 +97,19 @@ function ApplicationRoot({ theme }: { theme: Theme }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      <AppUpdatesProvider value={appUpdates}>
-        <UrlLauncherContext.Provider value={webUrlLauncher}>
-          <StoreReviewContext.Provider value={webStoreReview}>
-            <BackHandlingRoot>
-              <PageStack root={<Home />} />
-              <AppNotices acquireStore={acquirePreferenceStore} />
-            </BackHandlingRoot>
+      <AppUpdatesProvider value={platform.appUpdates}>
+        <UrlLauncherContext.Provider value={platform.urlLauncher}>
+          <StoreReviewContext.Provider value={platform.storeReview}>
+            <AdClientContext.Provider value={platform.adClient}>
+              <StorageContext.Provider value={platform.storage}>
+                <FontServiceContext.Provider value={platform.fontService}>
+                  <BackHandlingRoot connectBack={platform.connectBack}>
+                    <PageStack root={<Home />} backPriority={BackPriority.pageStack} />
+                    <AppNotices acquireStore={platform.acquireStore} />
+                  </BackHandlingRoot>
+                </FontServiceContext.Provider>
+              </StorageContext.Provider>
+            </AdClientContext.Provider>
           </StoreReviewContext.Provider>
         </UrlLauncherContext.Provider>
       </AppUpdatesProvider>
@@ -47,21 +117,29 @@ function ApplicationRoot({ theme }: { theme: Theme }) {
   );
 }
 
-export function HomePage() {
-  return <ThemeController defaultBrightness="dark" themeFor={themeFor} root={(theme) => <ApplicationRoot theme={theme} />} />;
+export function HomePage({ platform }: { platform: AppPlatform }) {
+  return (
+    <ThemeController
+      defaultBrightness="dark"
+      themeFor={themeFor}
+      acquireStore={platform.acquireStore}
+      root={(theme) => <ApplicationRoot theme={theme} platform={platform} />}
+    />
+  );
 }
 
-export function main(): void {
-  void adClient.initialize().catch(() => undefined);
+export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
+  const platform = await choosePlatform();
+  void platform.adClient.initialize().catch(() => undefined);
   createRoot(container).render(
     <StrictMode>
       <ErrorBoundary fallback={<ErrorScreen message="Glyphwell stopped with an error." />}>
-        <HomePage />
+        <HomePage platform={platform} />
       </ErrorBoundary>
     </StrictMode>,
   );
 }
 
-main();
+void main();

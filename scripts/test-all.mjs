@@ -1,5 +1,5 @@
-// The whole test run: typecheck, lint, unit tests, then the browser tests against the
-// production build. Stops at the first step that fails.
+// The whole test run: typecheck, lint, unit tests, the store apps' sync of the production
+// build, then the browser tests against that build. Stops at the first step that fails.
 import { spawnSync } from "node:child_process";
 import { chromiumVersion, ensureChromium } from "./chromium.mjs";
 
@@ -15,6 +15,11 @@ function step(title, command, args, env = {}) {
 step("Typecheck", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]);
 step("Lint", "npx", ["eslint", "."]);
 step("Unit tests", "npx", ["vitest", "run"]);
+// Copies the build into the committed Android and iOS projects and updates their plugin
+// lists; needs neither the Android SDK nor Xcode.
+step("Web build", "npx", ["vite", "build"]);
+step("Android project sync", "npx", ["cap", "sync", "android"]);
+step("iOS project sync", "npx", ["cap", "sync", "ios"]);
 
 console.log("\n== Browser");
 const chromium = await ensureChromium();

@@ -1,7 +1,8 @@
-import { describe, expect, it } from "vitest";
-import { styleForFamily, type StyleRequest, type TextStyle } from "./FontService";
+import { describe, expect, it, vi } from "vitest";
+import { createFontService, type StyleRequest, type TextStyle } from "./FontService";
 
 const inAbel = '"Glyphwell Abel", sans-serif';
+const { styleForFamily } = createFontService(null);
 
 describe("styleForFamily", () => {
   it.each<[string, Omit<StyleRequest, "family">, TextStyle]>([
@@ -27,5 +28,13 @@ describe("styleForFamily", () => {
 
   it.each(["abel", "Abel ", "", "Nonexistent Sans"])("refuses %j, which is no catalogue family", (family) => {
     expect(() => styleForFamily({ family })).toThrow(new Error(`No font family by name '${family}' was found.`));
+  });
+
+  it("asks its loader for the family's file, and for nothing when it refuses the name", () => {
+    const loader = { request: vi.fn() };
+    const service = createFontService(loader);
+    service.styleForFamily({ family: "Fira Code" });
+    expect(() => service.styleForFamily({ family: "Nonexistent Sans" })).toThrow();
+    expect(loader.request.mock.calls).toEqual([["Fira Code"]]);
   });
 });

@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BackHandlingRoot } from "../Platform/BackHandling";
 import { FontColorDialog } from "./FontColorDialog";
+import { connectHistoryBack } from "../Platform/HistoryBackChannel";
 
 const START = 0xff1bc0c5;
 const KEY = { left: 37, right: 39 } as const;
@@ -10,7 +11,7 @@ function renderDialog(mode: "text" | "background", onClose = () => undefined, st
   const updatePreview = vi.fn();
   const color = mode === "text" ? { textColor: start } : { backgroundColor: start };
   render(
-    <BackHandlingRoot>
+    <BackHandlingRoot connectBack={connectHistoryBack}>
       <FontColorDialog open onClose={onClose} updatePreview={updatePreview} {...color} />
     </BackHandlingRoot>,
   );

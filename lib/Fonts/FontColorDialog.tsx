@@ -4,7 +4,7 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
-import { BackPriority } from "../Platform/BackDispatcher";
+import { BackPriority } from "../backPriority";
 import { useBackHandler } from "../Platform/BackHandling";
 import { ColorPicker } from "../Platform/ColorPicker";
 import type { UpdatePreview } from "./previewValues";

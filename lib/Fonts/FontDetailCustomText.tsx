@@ -1,5 +1,5 @@
 import Box from "@mui/material/Box";
-import { styleForFamily } from "../Catalogue/FontService";
+import { useFontService } from "../Catalogue/FontService";
 import { argbToCss } from "../Utils/argbColor";
 
 interface FontDetailCustomTextProps {
@@ -15,6 +15,7 @@ interface FontDetailCustomTextProps {
 
 /** The user's own text in the family: one block in the middle of the layer, its lines starting together. */
 export function FontDetailCustomText({ family, text, textColor, backgroundColor, fontSize }: FontDetailCustomTextProps) {
+  const { styleForFamily } = useFontService();
   const color = textColor === undefined ? undefined : argbToCss(textColor);
   return (
     <Box

@@ -2,7 +2,7 @@ import { useRef } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
-import { styleForFamily } from "../Catalogue/FontService";
+import { useFontService } from "../Catalogue/FontService";
 import { BouncingScrollView } from "../Platform/BouncingScrollView";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { glyphCharacters } from "./glyphCharacters";
@@ -13,6 +13,7 @@ const GAP = 50;
 
 /** The back layer: every printable ASCII character of the family, in a flow centred as a block. */
 export function FontDetailGlyph({ family }: { family: string }) {
+  const { styleForFamily } = useFontService();
   const theme = useTheme();
   const flow = useRef<HTMLDivElement>(null);
   const width = useGlyphFlowWidth(flow);

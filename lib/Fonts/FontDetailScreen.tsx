@@ -1,4 +1,5 @@
 import { LayeredPage } from "../Platform/LayeredPage";
+import { BackPriority } from "../backPriority";
 import { FontDetailAppBar } from "./FontDetailAppBar";
 import { FontDetailCustomText } from "./FontDetailCustomText";
 import { FontDetailGlyph } from "./FontDetailGliph";
@@ -16,6 +17,7 @@ export function FontDetailScreen({ family, state }: FontDetailScreenProps) {
   const { textColor, backgroundColor, customText, fontSize, updatePreview, menuTextColor, menuBackgroundColor } = state;
   return (
     <LayeredPage
+      backPriority={BackPriority.layeredPage}
       appBar={<FontDetailAppBar family={family} />}
       backLayer={<FontDetailGlyph family={family} />}
       frontLayer={

@@ -1,6 +1,6 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
-import { styleForFamily } from "../Catalogue/FontService";
+import { useFontService } from "../Catalogue/FontService";
 import { argbToCss } from "../Utils/argbColor";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { OverlayScrollbar } from "./OverlayScrollbar";
@@ -19,6 +19,7 @@ interface FontDetailTextProps {
 
 /** The front layer's sample article, set in the family at the sizes of the type scale. */
 export function FontDetailText({ family, textColor, backgroundColor }: FontDetailTextProps) {
+  const { styleForFamily } = useFontService();
   const theme = useTheme();
   const indicator = useScrollIndicator();
   const color = textColor === undefined ? undefined : argbToCss(textColor);

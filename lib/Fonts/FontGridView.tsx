@@ -1,5 +1,6 @@
 import Typography from "@mui/material/Typography";
 import { sameList } from "../Utils/LatestResult";
+import { useStorage } from "../Utils/Storage";
 import { useLatestResult } from "../Utils/useLatestResult";
 import { FontRows } from "./FontRows";
 import { getFavouriteFonts } from "./favouritesFirst";
@@ -14,7 +15,8 @@ interface FontGridViewProps {
 
 /** The families as one column of cards, the favourites first. */
 export function FontGridView({ fonts, isSearch, onRefresh, onScroll }: FontGridViewProps) {
-  const ordered = useLatestResult<readonly string[]>(() => getFavouriteFonts(fonts), fonts, sameList);
+  const storage = useStorage();
+  const ordered = useLatestResult<readonly string[]>(() => getFavouriteFonts(fonts, storage), fonts, sameList);
   if (ordered.status === "failed") {
     return (
       <Typography role="alert" sx={{ p: 3, textAlign: "center" }}>

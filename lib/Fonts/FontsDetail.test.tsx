@@ -10,14 +10,19 @@ import { themeFor } from "../theme";
 import { FontDetailScreen } from "./FontDetailScreen";
 import { FontDetail } from "./FontsDetail";
 import { useFontDetailState, type _FontDetailState } from "./useFontDetailState";
+import { connectHistoryBack } from "../Platform/HistoryBackChannel";
+import { BackPriority } from "../backPriority";
+import { TestServices } from "../testServices";
 
 function inApp(page: ReactNode, launcher: UrlLauncher = { canLaunch: vi.fn(), launch: vi.fn() }) {
   return (
     <ThemeProvider theme={themeFor("dark")}>
       <UrlLauncherContext.Provider value={launcher}>
-        <BackHandlingRoot>
-          <PageStack root={page} />
-        </BackHandlingRoot>
+        <TestServices>
+          <BackHandlingRoot connectBack={connectHistoryBack}>
+            <PageStack backPriority={BackPriority.pageStack} root={page} />
+          </BackHandlingRoot>
+        </TestServices>
       </UrlLauncherContext.Provider>
     </ThemeProvider>
   );

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackHandlingRoot } from "../Platform/BackHandling";
 import { FontsFAB } from "./FontsFAB";
 import { withPreviewUpdate, type PreviewValues } from "./previewValues";
+import { connectHistoryBack } from "../Platform/HistoryBackChannel";
 
 const THEME_TEXT = 0xffffffff;
 const THEME_BACKGROUND = 0xff000000;
@@ -33,7 +34,7 @@ const pressAlphaDown = () => fireEvent.keyDown(screen.getByRole("slider", { name
 
 async function openRing() {
   render(
-    <BackHandlingRoot>
+    <BackHandlingRoot connectBack={connectHistoryBack}>
       <Screen />
     </BackHandlingRoot>,
   );

@@ -6,12 +6,14 @@ import { PageStack } from "../Platform/PageStack";
 import { UrlLauncherContext } from "../Platform/UrlLauncher";
 import Strings from "../Utils/Strings";
 import { FontsItem } from "./FontsItem";
+import { connectHistoryBack } from "../Platform/HistoryBackChannel";
+import { BackPriority } from "../backPriority";
+import { TestServices } from "../testServices";
 
 const { ad, adClient } = vi.hoisted(() => {
   const ad = { load: vi.fn(), isLoaded: vi.fn(), show: vi.fn(), dispose: vi.fn() };
   return { ad, adClient: { initialize: vi.fn(), createInterstitial: vi.fn(() => ad) } };
 });
-vi.mock("../Platform/adClientForBuild", () => ({ adClient }));
 
 function renderCard(family: string) {
   vi.clearAllMocks();
@@ -21,9 +23,11 @@ function renderCard(family: string) {
   const launcher = { canLaunch: vi.fn(), launch: vi.fn() };
   return render(
     <UrlLauncherContext.Provider value={launcher}>
-      <BackHandlingRoot>
-        <PageStack root={<FontsItem family={family} onRefresh={() => undefined} />} />
-      </BackHandlingRoot>
+      <TestServices adClient={adClient}>
+        <BackHandlingRoot connectBack={connectHistoryBack}>
+          <PageStack backPriority={BackPriority.pageStack} root={<FontsItem family={family} onRefresh={() => undefined} />} />
+        </BackHandlingRoot>
+      </TestServices>
     </UrlLauncherContext.Provider>,
   );
 }

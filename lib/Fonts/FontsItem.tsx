@@ -6,9 +6,9 @@ import { useTheme } from "@mui/material/styles";
 import FavoriteIcon from "@mui/icons-material/Favorite";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
-import { styleForFamily } from "../Catalogue/FontService";
+import { useFontService } from "../Catalogue/FontService";
 import { usePageNavigator } from "../Platform/PageStack";
-import Storage from "../Utils/Storage";
+import { useStorage } from "../Utils/Storage";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { useLatestResult } from "../Utils/useLatestResult";
 import { withoutWaiting } from "../Utils/withoutWaiting";
@@ -28,19 +28,21 @@ interface FontsItemProps {
 
 /** One family's card: its name drawn in the family, and its favourite heart. */
 export function FontsItem({ family, onRefresh }: FontsItemProps) {
+  const { styleForFamily } = useFontService();
   const theme = useTheme();
   const navigator = usePageNavigator();
+  const storage = useStorage();
   const cardAd = useCardAd();
-  const favourite = useLatestResult(() => Storage.isFontFavourite(FontCatalogue.cataloguePosition(family)), false).data;
+  const favourite = useLatestResult(() => storage.isFontFavourite(FontCatalogue.cataloguePosition(family)), false).data;
 
   const _addToFavourites = () => {
-    withoutWaiting(Storage.setFontFavourite(FontCatalogue.cataloguePosition(family)));
+    withoutWaiting(storage.setFontFavourite(FontCatalogue.cataloguePosition(family)));
     onRefresh();
   };
 
   const _showAd = async () => {
     const ad = cardAd();
-    if (ad) await showAd(ad, Storage);
+    if (ad) await showAd(ad, storage);
   };
 
   const _launchURL = () => {

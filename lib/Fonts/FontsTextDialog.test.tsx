@@ -2,11 +2,12 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BackHandlingRoot } from "../Platform/BackHandling";
 import { FontTextDialog } from "./FontsTextDialog";
+import { connectHistoryBack } from "../Platform/HistoryBackChannel";
 
 function renderDialog(stored: { customText?: string; fontSize?: number } = {}) {
   const updatePreview = vi.fn();
   render(
-    <BackHandlingRoot>
+    <BackHandlingRoot connectBack={connectHistoryBack}>
       <FontTextDialog open onClose={() => undefined} updatePreview={updatePreview} {...stored} />
     </BackHandlingRoot>,
   );

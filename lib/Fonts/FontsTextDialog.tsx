@@ -4,7 +4,7 @@ import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import Slider from "@mui/material/Slider";
 import { darken } from "@mui/material/styles";
-import { BackPriority } from "../Platform/BackDispatcher";
+import { BackPriority } from "../backPriority";
 import { useBackHandler } from "../Platform/BackHandling";
 import { argbToCss } from "../Utils/argbColor";
 import type { UpdatePreview } from "./previewValues";

@@ -1,5 +1,5 @@
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
-import Storage, { type StorageAccessor } from "../Utils/Storage";
+import type { StorageAccessor } from "../Utils/Storage";
 
 /**
  * The favourites in their order within `fonts`, then the rest in theirs; every name once,
@@ -46,7 +46,7 @@ export function favouritesFirst(
 /** `fonts` with the stored favourites first, after a single store acquisition. */
 export async function getFavouriteFonts(
   fonts: readonly string[],
-  storage: Pick<StorageAccessor, "favouriteReader"> = Storage,
+  storage: Pick<StorageAccessor, "favouriteReader">,
 ): Promise<string[]> {
   return favouritesFirst(fonts, await storage.favouriteReader());
 }

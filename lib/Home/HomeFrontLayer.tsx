@@ -3,7 +3,8 @@ import Box from "@mui/material/Box";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import { FontGridView } from "../Fonts/FontGridView";
 import { FloatingSearchBar } from "../Platform/FloatingSearchBar";
-import Storage from "../Utils/Storage";
+import { BackPriority } from "../backPriority";
+import { useStorage } from "../Utils/Storage";
 import { matchQuery } from "./matchQuery";
 
 // Of the device screen's full height, not the body's: the on-screen keyboard does not shrink it.
@@ -34,13 +35,14 @@ export function HomeFrontLayer() {
   const refreshResults = useCallback(() => setState((current) => ({ ...current })), []);
 
   // Another tab's favourites: both lists and their hearts are built again from the store.
+  const storage = useStorage();
   useEffect(
     () =>
-      Storage.onChangedElsewhere(() => {
+      storage.onChangedElsewhere(() => {
         refresh();
         refreshResults();
       }),
-    [refresh, refreshResults],
+    [storage, refresh, refreshResults],
   );
 
   const _matchQuery = useCallback(
@@ -64,6 +66,7 @@ export function HomeFrontLayer() {
       hint="Search..."
       label="Search fonts"
       maxLength={QUERY_MAX_LENGTH}
+      backPriority={BackPriority.search}
       onQueryChanged={_matchQuery}
       body={<FontGridView fonts={fonts} isSearch={false} onRefresh={refresh} />}
       builder={() => resultsPanel}

@@ -1,5 +1,7 @@
-// The interstitial ad SDK as the app sees it. The web has no interstitial SDK; the native
-// shell will hand in one over the platform's ad SDK.
+import { createContext, useContext } from "react";
+
+// The interstitial ad SDK as the app sees it. The web has no interstitial SDK; the store
+// apps hand in one over the device's ad SDK.
 export type AdEventKind =
   | "loaded"
   | "failedToLoad"
@@ -22,4 +24,13 @@ export interface InterstitialAd {
 export interface AdClient {
   initialize(): Promise<void>;
   createInterstitial(adUnitId: string, listener: AdEventListener): InterstitialAd;
+}
+
+export const AdClientContext = createContext<AdClient | null>(null);
+
+/** The ad client the root chose for this build and platform. */
+export function useAdClient(): AdClient {
+  const client = useContext(AdClientContext);
+  if (!client) throw new Error("useAdClient must be used below an AdClientContext provider");
+  return client;
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { BackDispatcher, BackPriority } from "./BackDispatcher";
+import { BackPriority } from "../backPriority";
+import { BackDispatcher } from "./BackDispatcher";
 
 function handler(priority: number, active: boolean) {
   const state = { active, handled: 0 };

@@ -56,11 +56,3 @@ export class BackDispatcher {
     return best;
   }
 }
-
-/** Handler priorities, highest first. */
-export const BackPriority = Object.freeze({
-  dialog: 40,
-  layeredPage: 30,
-  search: 20,
-  pageStack: 10,
-});

@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { BackDispatcher } from "./BackDispatcher";
 import { connectEscapeKey } from "./escapeKeyBack";
-import { connectHistoryBack } from "./HistoryBackChannel";
 
 const BackDispatcherContext = createContext<BackDispatcher | null>(null);
 // Whether the calling view is on the page that is showing: a page under a pushed one takes no back.
@@ -9,10 +8,13 @@ const ShowingPageContext = createContext(true);
 
 export const ShowingPage = ShowingPageContext.Provider;
 
-/** Owns the app's back dispatcher and wires it to the browser's history and the Escape key. */
-export function BackHandlingRoot({ children }: { children: ReactNode }) {
+/** Brings the platform's back (the browser's history, a hardware button) to the dispatcher; returns the disconnect. */
+export type ConnectBack = (dispatcher: BackDispatcher) => () => void;
+
+/** Owns the app's back dispatcher and wires it to the platform's back and the Escape key. */
+export function BackHandlingRoot({ connectBack, children }: { connectBack: ConnectBack; children: ReactNode }) {
   const [dispatcher] = useState(() => new BackDispatcher());
-  useEffect(() => connectHistoryBack(dispatcher), [dispatcher]);
+  useEffect(() => connectBack(dispatcher), [connectBack, dispatcher]);
   useEffect(() => connectEscapeKey(dispatcher), [dispatcher]);
   return <BackDispatcherContext.Provider value={dispatcher}>{children}</BackDispatcherContext.Provider>;
 }

@@ -2,13 +2,16 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackHandlingRoot } from "./BackHandling";
 import { FloatingSearchBar } from "./FloatingSearchBar";
+import { connectHistoryBack } from "./HistoryBackChannel";
+import { BackPriority } from "../backPriority";
 
 const delivered: string[] = [];
 
 function renderBar() {
   render(
-    <BackHandlingRoot>
+    <BackHandlingRoot connectBack={connectHistoryBack}>
       <FloatingSearchBar
+        backPriority={BackPriority.search}
         hint="Search..."
         label="Search fonts"
         maxLength={100}

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
-import { BackPriority } from "./BackDispatcher";
 import { useBackHandler } from "./BackHandling";
 import { BAR_HEIGHT, BAR_MARGIN, FloatingSearchBarField } from "./FloatingSearchBarField";
 import { QueryDelivery } from "./queryDelivery";
@@ -24,10 +23,12 @@ interface FloatingSearchBarProps {
   builder(progress: number): ReactNode;
   /** The page under the bar; its scrolling hides the closed bar. */
   body: ReactNode;
+  /** Where closing the open search stands among the app's back handlers. */
+  backPriority: number;
 }
 
 /** A search bar floating over a page, opening a results panel with a circular reveal. */
-export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, builder, body }: FloatingSearchBarProps) {
+export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, builder, body, backPriority }: FloatingSearchBarProps) {
   const [transition] = useState(() => new SearchTransition());
   const [hiding] = useState(() => new ScrollHiding(BAR_HEIGHT + BAR_MARGIN.top));
   const [delivery] = useState(() => new QueryDelivery());
@@ -77,7 +78,7 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
     transition.close();
   };
 
-  useBackHandler(BackPriority.search, isOpen, close);
+  useBackHandler(backPriority, isOpen, close);
 
   const edit = (edited: string) => {
     const value = edited.slice(0, maxLength);

@@ -2,7 +2,6 @@ import { createContext, useContext, useEffect, useMemo, useState, useSyncExterna
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import { LayerSlide, type LayerStatus } from "./LayerSlide";
-import { BackPriority } from "./BackDispatcher";
 import { useBackHandler } from "./BackHandling";
 
 const STRIP_HEIGHT = 32;
@@ -24,10 +23,12 @@ interface LayeredPageProps {
   frontLayer: ReactNode;
   /** Floats over both layers; it places itself. */
   floatingActionButton?: ReactNode;
+  /** Where concealing the back layer stands among the app's back handlers. */
+  backPriority: number;
 }
 
 /** A front layer that slides down to reveal a back layer; its toggle lives in the app bar. */
-export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButton }: LayeredPageProps) {
+export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButton, backPriority }: LayeredPageProps) {
   const [slide] = useState(() => new LayerSlide());
   useEffect(() => () => slide.dispose(), [slide]);
   const position = useSyncExternalStore(slide.subscribe, () => slide.position);
@@ -46,7 +47,7 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
     }),
     [position, status, backLayerShown, slide],
   );
-  useBackHandler(BackPriority.layeredPage, backLayerShown, () => slide.conceal());
+  useBackHandler(backPriority, backLayerShown, () => slide.conceal());
 
   return (
     <LayeredPageContext.Provider value={handle}>

@@ -4,6 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackHandlingRoot } from "./BackHandling";
 import { PAGE_FAILED, PageStack, usePageNavigator, type PageNavigator } from "./PageStack";
+import { connectHistoryBack } from "./HistoryBackChannel";
+import { BackPriority } from "../backPriority";
 
 let navigator: PageNavigator;
 function Root({ broken = false }: { broken?: boolean }) {
@@ -21,8 +23,8 @@ function Broken(): never {
 
 function renderStack(root = <Root />) {
   render(
-    <BackHandlingRoot>
-      <PageStack root={root} />
+    <BackHandlingRoot connectBack={connectHistoryBack}>
+      <PageStack backPriority={BackPriority.pageStack} root={root} />
     </BackHandlingRoot>,
   );
 }

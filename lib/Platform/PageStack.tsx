@@ -1,7 +1,6 @@
 import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
-import { BackPriority } from "./BackDispatcher";
 import { ShowingPage, useBackHandler } from "./BackHandling";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { ErrorScreen } from "./ErrorScreen";
@@ -38,9 +37,10 @@ const PageNavigatorContext = createContext<PageNavigator | null>(null);
 /**
  * The page stack: the root page stays mounted (and keeps its scroll position and state)
  * under the pages pushed on top of it. Every page gets its own snack-bar messages, and a
- * render error on a page replaces that page alone with a message.
+ * render error on a page replaces that page alone with a message. `backPriority` is where
+ * popping the top page stands among the app's back handlers.
  */
-export function PageStack({ root }: { root: ReactNode }) {
+export function PageStack({ root, backPriority }: { root: ReactNode; backPriority: number }) {
   const [pages, setPages] = useState<StackedPage[]>([]);
   // The stack as last set, so push and pop act on it directly and settle a popped page's
   // promise once, outside React's (possibly repeated) state updaters.
@@ -81,7 +81,7 @@ export function PageStack({ root }: { root: ReactNode }) {
 
   const staying = pages.filter((page) => !page.leaving);
   const top = staying.at(-1);
-  useBackHandler(BackPriority.pageStack, top !== undefined, pop);
+  useBackHandler(backPriority, top !== undefined, pop);
   const navigator = useMemo(() => ({ push, pop }), [push, pop]);
 
   return (

@@ -18,7 +18,8 @@ export interface PreferenceStore {
 /** The slice of the Web Storage API the store needs. */
 export type KeyValueBackend = Pick<Storage, "getItem" | "setItem" | "key" | "length">;
 
-const PREFIX = "gwprefs.";
+/** Every entry of the app's is kept under this prefix, on the web and on the device alike. */
+export const PREFIX = "gwprefs.";
 
 class BackedPreferenceStore implements PreferenceStore {
   private readonly values: Map<string, PreferenceValue>;
@@ -91,7 +92,8 @@ class BackedPreferenceStore implements PreferenceStore {
   }
 }
 
-function parseEntry(raw: string | null): PreferenceValue | undefined {
+/** A stored text as a preference: a boolean or a safe integer, anything else absent. */
+export function parseEntry(raw: string | null): PreferenceValue | undefined {
   if (raw === null) return undefined;
   try {
     const value: unknown = JSON.parse(raw);
@@ -145,5 +147,3 @@ export function createPreferenceStoreAcquirer(
     return instance;
   };
 }
-
-export const acquirePreferenceStore = createPreferenceStoreAcquirer(() => window.localStorage);

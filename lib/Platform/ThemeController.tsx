@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { Theme } from "@mui/material/styles";
 import { BrightnessModel, type Brightness } from "./BrightnessModel";
-import { acquirePreferenceStore, type PreferenceStore } from "./PreferenceStore";
+import type { PreferenceStore } from "./PreferenceStore";
 
 export type { Brightness };
 
@@ -16,10 +16,10 @@ interface ThemeControllerProps {
   defaultBrightness: Brightness;
   themeFor(brightness: Brightness): Theme;
   root(theme: Theme): ReactNode;
-  acquireStore?: () => Promise<PreferenceStore>;
+  acquireStore: () => Promise<PreferenceStore>;
 }
 
-export function ThemeController({ defaultBrightness, themeFor, root, acquireStore = acquirePreferenceStore }: ThemeControllerProps) {
+export function ThemeController({ defaultBrightness, themeFor, root, acquireStore }: ThemeControllerProps) {
   const [model] = useState(() => new BrightnessModel(defaultBrightness, acquireStore));
   const brightness = useSyncExternalStore(model.subscribe, () => model.brightness);
   useEffect(() => {

@@ -7,6 +7,7 @@ import { HomeAppBar } from "../Home/Widgets/HomeAppBar";
 import type { UrlLauncher } from "../Platform/UrlLauncher";
 import BuildSettings from "../Utils/BuildSettings";
 import { renderWithPlatform } from "./renderWithPlatform";
+import { BackPriority } from "../backPriority";
 
 const MESSAGE = "Could not open E-mail!";
 const address = BuildSettings.developerEmail;
@@ -32,7 +33,7 @@ const drafts = [
     name: "feedback from the home screen",
     url: `mailto:${address}?subject=Glyphwell - Feedback`,
     async send(launcher: UrlLauncher) {
-      renderWithPlatform(<LayeredPage appBar={<HomeAppBar />} backLayer={<HomeBackLayer />} frontLayer={<div />} />, { launcher });
+      renderWithPlatform(<LayeredPage backPriority={BackPriority.layeredPage} appBar={<HomeAppBar />} backLayer={<HomeBackLayer />} frontLayer={<div />} />, { launcher });
       await userEvent.click(screen.getByRole("button", { name: "Settings" }));
       await waitFor(() => expect(screen.getByTestId("back-layer")).not.toHaveAttribute("inert"));
       await userEvent.click(screen.getByRole("button", { name: /Send feedback/ }));

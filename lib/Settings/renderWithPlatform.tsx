@@ -8,6 +8,8 @@ import { StoreReviewContext, type StoreReview } from "../Platform/StoreReview";
 import { ThemeController } from "../Platform/ThemeController";
 import { UrlLauncherContext, type UrlLauncher } from "../Platform/UrlLauncher";
 import { themeFor } from "../theme";
+import { connectHistoryBack } from "../Platform/HistoryBackChannel";
+import { BackPriority } from "../backPriority";
 
 interface Platform {
   launcher?: UrlLauncher;
@@ -30,9 +32,9 @@ export function renderWithPlatform(root: ReactNode, { launcher, storeReview }: P
         <ThemeProvider theme={theme}>
           <UrlLauncherContext.Provider value={launcher ?? { canLaunch: unused, launch: unused }}>
             <StoreReviewContext.Provider value={storeReview ?? { requestReview: unused }}>
-              <BackHandlingRoot>
+              <BackHandlingRoot connectBack={connectHistoryBack}>
                 <div data-brightness={theme.palette.mode}>
-                  <PageStack root={root} />
+                  <PageStack backPriority={BackPriority.pageStack} root={root} />
                 </div>
               </BackHandlingRoot>
             </StoreReviewContext.Provider>

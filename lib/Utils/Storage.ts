@@ -1,6 +1,15 @@
-import { acquirePreferenceStore, type PreferenceStore } from "../Platform/PreferenceStore";
+import { createContext, useContext } from "react";
 
-export type AcquireStore = () => Promise<PreferenceStore>;
+/** What the accessor needs of the device's preference store. */
+export interface FlagStore {
+  getBool(key: string): boolean | undefined;
+  getInt(key: string): number | undefined;
+  setBool(key: string, value: boolean): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  onChangedElsewhere(listener: () => void): () => void;
+}
+
+export type AcquireStore = () => Promise<FlagStore>;
 
 const AD_COUNTER_KEY = "widgetDetailAd";
 const AD_EVERY = 5;
@@ -74,6 +83,11 @@ export function createStorage(acquire: AcquireStore): StorageAccessor {
   };
 }
 
-const Storage = createStorage(acquirePreferenceStore);
+export const StorageContext = createContext<StorageAccessor | null>(null);
 
-export default Storage;
+/** The app's accessor over the preference store, as the root hands it down. */
+export function useStorage(): StorageAccessor {
+  const storage = useContext(StorageContext);
+  if (!storage) throw new Error("useStorage must be used below a StorageContext provider");
+  return storage;
+}

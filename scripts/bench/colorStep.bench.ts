@@ -6,6 +6,9 @@ import { FontColorDialog } from "../../lib/Fonts/FontColorDialog";
 import { FontDetail } from "../../lib/Fonts/FontsDetail";
 import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
 import { PageStack } from "../../lib/Platform/PageStack";
+import { connectHistoryBack } from "../../lib/Platform/HistoryBackChannel";
+import { BackPriority } from "../../lib/backPriority";
+import { TestServices } from "../../lib/testServices";
 import { UrlLauncherContext } from "../../lib/Platform/UrlLauncher";
 import { webUrlLauncher } from "../../lib/Platform/webUrlLauncher";
 import { themeFor } from "../../lib/theme";
@@ -21,7 +24,7 @@ function inApp(page: ReactNode) {
   return h(
     ThemeProvider,
     { theme: themeFor("dark") },
-    h(UrlLauncherContext.Provider, { value: webUrlLauncher }, h(BackHandlingRoot, null, h(PageStack, { root: page }))),
+    h(UrlLauncherContext.Provider, { value: webUrlLauncher }, h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectHistoryBack, children: h(PageStack, { root: page, backPriority: BackPriority.pageStack }) }) })),
   );
 }
 

@@ -5,6 +5,9 @@ import { FontDetailScreen } from "../../lib/Fonts/FontDetailScreen";
 import type { _FontDetailState } from "../../lib/Fonts/useFontDetailState";
 import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
 import { PageStack } from "../../lib/Platform/PageStack";
+import { connectHistoryBack } from "../../lib/Platform/HistoryBackChannel";
+import { BackPriority } from "../../lib/backPriority";
+import { TestServices } from "../../lib/testServices";
 import { UrlLauncherContext } from "../../lib/Platform/UrlLauncher";
 import { webUrlLauncher } from "../../lib/Platform/webUrlLauncher";
 import { themeFor } from "../../lib/theme";
@@ -29,7 +32,7 @@ function screenWithTextColor(textColor: number) {
     h(
       UrlLauncherContext.Provider,
       { value: webUrlLauncher },
-      h(BackHandlingRoot, null, h(PageStack, { root: h(FontDetailScreen, { family: "Fira Code", state }) })),
+      h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectHistoryBack, children: h(PageStack, { root: h(FontDetailScreen, { family: "Fira Code", state }), backPriority: BackPriority.pageStack }) }) }),
     ),
   );
 }

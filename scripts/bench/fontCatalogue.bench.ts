@@ -1,6 +1,8 @@
 import { bench, describe } from "vitest";
 import { FontCatalogue } from "../../lib/Catalogue/FontCatalogue";
-import { styleForFamily } from "../../lib/Catalogue/FontService";
+import { createFontService } from "../../lib/Catalogue/FontService";
+
+const { styleForFamily } = createFontService(null);
 
 // Every visible card asks for its position and its style on every rebuild.
 const names = FontCatalogue.familyNames();

@@ -7,6 +7,9 @@ import { FontGridView } from "../../lib/Fonts/FontGridView";
 import { matchQuery } from "../../lib/Home/matchQuery";
 import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
 import { PageStack } from "../../lib/Platform/PageStack";
+import { connectHistoryBack } from "../../lib/Platform/HistoryBackChannel";
+import { BackPriority } from "../../lib/backPriority";
+import { TestServices } from "../../lib/testServices";
 import { FloatingSearchBar } from "../../lib/Platform/FloatingSearchBar";
 
 // Every frame of the bar's open and close transitions builds the bar and asks for its results
@@ -49,7 +52,7 @@ function layOutLikeThePhone() {
 /** Mounts `page()` in the app's providers; each build renders a fresh `page()` and waits for what it starts. */
 function rebuilds(page: () => ReactNode) {
   let mounted: { rerender(ui: ReactNode): void; unmount(): void } | undefined;
-  const app = () => h(BackHandlingRoot, null, h(PageStack, { root: page() }));
+  const app = () => h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectHistoryBack, children: h(PageStack, { root: page(), backPriority: BackPriority.pageStack }) }) });
   return {
     setup() {
       layOutLikeThePhone();
@@ -84,7 +87,7 @@ describe(`one frame of the search bar's open-close transition, results panel kep
     const panel = h(ResultsPanel, { fonts });
     const body = h(Box);
     const frames = rebuilds(() =>
-      h(FloatingSearchBar, { hint: "Search...", label: "Search fonts", maxLength: 100, onQueryChanged: () => undefined, builder: () => panel, body }),
+      h(FloatingSearchBar, { hint: "Search...", label: "Search fonts", maxLength: 100, backPriority: BackPriority.search, onQueryChanged: () => undefined, builder: () => panel, body }),
     );
     bench(name, frames.build, { setup: frames.setup, teardown: frames.teardown, time: 1_000 });
   }

@@ -1,0 +1,84 @@
+import { Preferences } from "@capacitor/preferences";
+import { PREFIX, parseEntry, type PreferenceStore, type PreferenceValue } from "./PreferenceStore";
+
+class NativePreferenceStore implements PreferenceStore {
+  private readonly values: Map<string, PreferenceValue>;
+  private readonly loaded: boolean;
+  private readonly refusalListeners = new Set<() => void>();
+
+  constructor(values: Map<string, PreferenceValue>, loaded: boolean) {
+    this.values = values;
+    this.loaded = loaded;
+  }
+
+  getBool(key: string): boolean | undefined {
+    const value = this.values.get(key);
+    return typeof value === "boolean" ? value : undefined;
+  }
+
+  getInt(key: string): number | undefined {
+    const value = this.values.get(key);
+    return typeof value === "number" ? value : undefined;
+  }
+
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.set(key, value);
+  }
+
+  setInt(key: string, value: number): Promise<void> {
+    if (!Number.isSafeInteger(value)) {
+      return Promise.reject(new RangeError(`Not an integer preference: ${value}`));
+    }
+    return this.set(key, value);
+  }
+
+  // The app is the store's only writer on the device: nothing changes it from elsewhere.
+  onChangedElsewhere(): () => void {
+    return () => undefined;
+  }
+
+  onWriteRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+
+  private async set(key: string, value: PreferenceValue): Promise<void> {
+    this.values.set(key, value);
+    try {
+      // Writing over entries that could not be read would replace them on the strength of a guess.
+      if (!this.loaded) throw new Error("Preference storage is not available");
+      await Preferences.set({ key: PREFIX + key, value: JSON.stringify(value) });
+    } catch (error) {
+      for (const listener of this.refusalListeners) listener();
+      throw error;
+    }
+  }
+}
+
+async function load(): Promise<Map<string, PreferenceValue>> {
+  const { keys } = await Preferences.keys();
+  const ours = keys.filter((key) => key.startsWith(PREFIX));
+  const entries = await Promise.all(ours.map(async (key) => [key, (await Preferences.get({ key })).value] as const));
+  const values = new Map<string, PreferenceValue>();
+  for (const [key, raw] of entries) {
+    const value = parseEntry(raw);
+    if (value !== undefined) values.set(key.slice(PREFIX.length), value);
+  }
+  return values;
+}
+
+/**
+ * The acquisition function over the device's preference store: one load of every entry,
+ * shared by overlapping acquisitions. A store that cannot be read leaves the app on an
+ * in-memory copy whose writes report the failure.
+ */
+export function createNativePreferenceStoreAcquirer(): () => Promise<PreferenceStore> {
+  let instance: Promise<PreferenceStore> | undefined;
+  return () => {
+    instance ??= load().then(
+      (values) => new NativePreferenceStore(values, true),
+      () => new NativePreferenceStore(new Map(), false),
+    );
+    return instance;
+  };
+}

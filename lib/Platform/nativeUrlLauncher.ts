@@ -1,0 +1,36 @@
+import { AppLauncher } from "@capacitor/app-launcher";
+import type { UrlLauncher } from "./UrlLauncher";
+
+const OPENABLE = new Set(["https:", "mailto:"]);
+
+function isOpenable(url: string): boolean {
+  try {
+    return OPENABLE.has(new URL(url).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The device's launcher: web pages go to the browser, mail drafts to the mail program. Only
+ * `https:` and `mailto:` are handed on, as in the browser build; a refusal of the device's
+ * reads as "cannot open".
+ */
+export const nativeUrlLauncher: UrlLauncher = {
+  canLaunch: async (url) => {
+    if (!isOpenable(url)) return false;
+    try {
+      return (await AppLauncher.canOpenUrl({ url })).value;
+    } catch {
+      return false;
+    }
+  },
+  launch: async (url) => {
+    if (!isOpenable(url)) return false;
+    try {
+      return (await AppLauncher.openUrl({ url })).completed;
+    } catch {
+      return false;
+    }
+  },
+};

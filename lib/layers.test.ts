@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, test } from "vitest";
+import { ESLint } from "eslint";
+
+const eslint = new ESLint();
+
+async function layerErrors(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`import "${source}";\n`, { filePath });
+  return (result?.messages ?? []).filter((m) => m.ruleId === "no-restricted-imports").map((m) => m.message);
+}
+
+describe("the layers' import rule", () => {
+  test.each([
+    ["lib/Utils/Storage.ts", "../Platform/PreferenceStore"],
+    ["lib/Utils/Storage.ts", "../Fonts/favouritesFirst"],
+    ["lib/Catalogue/FontService.ts", "../Platform/UrlLauncher"],
+    ["lib/Catalogue/FontService.ts", "../Home/Home"],
+    ["lib/Platform/PageStack.tsx", "../Settings/mailUrls"],
+    ["lib/Platform/PageStack.tsx", "../main"],
+  ])("refuses %s importing %s", async (file, source) => {
+    expect(await layerErrors(file, source)).toHaveLength(1);
+  });
+
+  test.each([
+    ["lib/Platform/webStoreReview.ts", "../Utils/BuildSettings"],
+    ["lib/Catalogue/FontService.ts", "../Utils/BuildSettings"],
+    ["lib/Fonts/FontsItem.tsx", "../Platform/UrlLauncher"],
+    ["lib/main.tsx", "./Platform/nativeAdClient"],
+    // Tests put real parts together, as the app's root does.
+    ["lib/Utils/Storage.test.ts", "../Platform/PreferenceStore"],
+  ])("lets %s import %s", async (file, source) => {
+    expect(await layerErrors(file, source)).toEqual([]);
+  });
+});

@@ -1,0 +1,73 @@
+import { describe, expect, test, vi } from "vitest";
+import { Capacitor } from "@capacitor/core";
+import { noAdClient } from "./Platform/NoAdClient";
+import { noAppUpdates } from "./Platform/AppUpdates";
+import { connectHistoryBack } from "./Platform/HistoryBackChannel";
+import { webStoreReview } from "./Platform/webStoreReview";
+import { webUrlLauncher } from "./Platform/webUrlLauncher";
+import BuildSettings from "./Utils/BuildSettings";
+
+// The entry starts the app as it is imported: it gets a page to start in, and React's
+// root is only watched.
+const { rendered, loadedNative } = vi.hoisted(() => {
+  document.body.innerHTML = '<div id="root"></div>';
+  return { rendered: [] as unknown[], loadedNative: [] as string[] };
+});
+vi.mock("react-dom/client", () => ({ createRoot: () => ({ render: (app: unknown) => rendered.push(app) }) }));
+
+// Each store-app piece, replaced so that a test sees whether it was loaded at all.
+const nativeAdClient = { initialize: vi.fn(async () => undefined), createInterstitial: vi.fn() };
+const nativeLauncher = { canLaunch: vi.fn(), launch: vi.fn() };
+const connectNativeBack = vi.fn();
+vi.mock("./Platform/nativePreferenceStore", () => {
+  loadedNative.push("preferences");
+  return { createNativePreferenceStoreAcquirer: () => vi.fn() };
+});
+vi.mock("./Platform/nativeAdClient", () => {
+  loadedNative.push("ads");
+  return { createNativeAdClient: () => nativeAdClient };
+});
+vi.mock("./Platform/nativeUrlLauncher", () => {
+  loadedNative.push("launcher");
+  return { nativeUrlLauncher: nativeLauncher };
+});
+vi.mock("./Platform/nativeStoreReview", () => {
+  loadedNative.push("review");
+  return { createNativeStoreReview: (launcher: unknown, page: string) => ({ launcher, page }) };
+});
+vi.mock("./Platform/nativeBackChannel", () => {
+  loadedNative.push("back");
+  return { connectNativeBack };
+});
+
+const { choosePlatform } = await import("./main");
+
+describe("the composition root", () => {
+  test("starts the app on the browser's pieces, loading none of the store apps'", async () => {
+    await vi.waitFor(() => expect(rendered).toHaveLength(1));
+    const platform = await choosePlatform();
+    expect(platform).toMatchObject({
+      adClient: noAdClient,
+      urlLauncher: webUrlLauncher,
+      storeReview: webStoreReview,
+      connectBack: connectHistoryBack,
+      appUpdates: noAppUpdates,
+    });
+    await platform.storage.setFontFavourite(3);
+    expect(localStorage.getItem("gwprefs.fontFavourite3")).toBe("true");
+    expect(loadedNative).toEqual([]);
+  });
+
+  test("in a store app, hands the views the device's pieces", async () => {
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    const platform = await choosePlatform();
+    expect(platform).toMatchObject({
+      adClient: nativeAdClient,
+      urlLauncher: nativeLauncher,
+      storeReview: { launcher: nativeLauncher, page: BuildSettings.storePageUrl },
+      connectBack: connectNativeBack,
+      appUpdates: noAppUpdates,
+    });
+    expect(loadedNative.sort()).toEqual(["ads", "back", "launcher", "preferences", "review"]);
+  });
+});
