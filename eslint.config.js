@@ -17,10 +17,6 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser } },
   },
   {
-    files: ["public/sw.js"],
-    languageOptions: { globals: { ...globals.serviceworker } },
-  },
-  {
     files: ["scripts/**", "*.config.{js,ts}", "e2e/**"],
     languageOptions: { globals: { ...globals.node } },
   },

@@ -1,26 +1,37 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
-
-/**
- * Writes `precache.json`, the build's own files, so that the service worker keeps every chunk
- * on its first install, the ones loaded later on (the font file table) included.
- */
-function precacheList(): Plugin {
-  return {
-    name: "glyphwell-precache-list",
-    apply: "build",
-    generateBundle(_options, bundle) {
-      const files = Object.keys(bundle)
-        .filter((file) => !file.endsWith(".html") && !file.endsWith(".map"))
-        .map((file) => `/${file}`);
-      this.emitFile({ type: "asset", fileName: "precache.json", source: JSON.stringify(files) });
-    },
-  };
-}
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
-  plugins: [react(), precacheList()],
+  plugins: [
+    react(),
+    VitePWA({
+      strategies: "injectManifest",
+      srcDir: "lib/ServiceWorker",
+      filename: "sw.ts",
+      // main.tsx registers the worker itself and tells the user of a newer build.
+      injectRegister: false,
+      // The manifest and its icons join the build's scripts and page in the precache.
+      injectManifest: { rollupFormat: "iife" },
+      manifest: {
+        name: "Glyphwell",
+        short_name: "Fonts",
+        description: "A light-weight Font browser for coding",
+        lang: "en-US",
+        start_url: "./",
+        scope: "./",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#000000",
+        theme_color: "#000000",
+        icons: [
+          { src: "icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "any maskable" },
+        ],
+      },
+    }),
+  ],
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {

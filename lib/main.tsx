@@ -5,7 +5,13 @@ import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { ThemeController } from "./Platform/ThemeController";
 import { BackHandlingRoot } from "./Platform/BackHandling";
 import { PageStack } from "./Platform/PageStack";
+import { acquirePreferenceStore } from "./Platform/PreferenceStore";
 import { adClient } from "./Platform/adClientForBuild";
+import { AppNotices } from "./Platform/AppNotices";
+import { ErrorBoundary } from "./Platform/ErrorBoundary";
+import { ErrorScreen } from "./Platform/ErrorScreen";
+import { AppUpdatesProvider, noAppUpdates, type AppUpdates } from "./Platform/AppUpdates";
+import { serviceWorkerUpdates } from "./Platform/serviceWorkerUpdates";
 import { UrlLauncherContext } from "./Platform/UrlLauncher";
 import { webUrlLauncher } from "./Platform/webUrlLauncher";
 import { StoreReviewContext } from "./Platform/StoreReview";
@@ -13,6 +19,10 @@ import { webStoreReview } from "./Platform/webStoreReview";
 import { Home } from "./Home/Home";
 import { themeFor } from "./theme";
 import Strings from "./Utils/Strings";
+
+// Only the production build has a service worker; this module's own URL names the build's entry file.
+const appUpdates: AppUpdates =
+  import.meta.env.PROD && "serviceWorker" in navigator ? serviceWorkerUpdates("/sw.js", import.meta.url) : noAppUpdates;
 
 function ApplicationRoot({ theme }: { theme: Theme }) {
   useEffect(() => {
@@ -23,13 +33,16 @@ function ApplicationRoot({ theme }: { theme: Theme }) {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
+      <AppUpdatesProvider value={appUpdates}>
       <UrlLauncherContext.Provider value={webUrlLauncher}>
         <StoreReviewContext.Provider value={webStoreReview}>
           <BackHandlingRoot>
             <PageStack root={<Home />} />
+            <AppNotices acquireStore={acquirePreferenceStore} />
           </BackHandlingRoot>
         </StoreReviewContext.Provider>
       </UrlLauncherContext.Provider>
+      </AppUpdatesProvider>
     </ThemeProvider>
   );
 }
@@ -40,14 +53,13 @@ export function HomePage() {
 
 export function main(): void {
   void adClient.initialize().catch(() => undefined);
-  if (import.meta.env.PROD && "serviceWorker" in navigator) {
-    void navigator.serviceWorker.register("/sw.js").catch(() => undefined);
-  }
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   createRoot(container).render(
     <StrictMode>
-      <HomePage />
+      <ErrorBoundary fallback={<ErrorScreen message="Glyphwell stopped with an error." />}>
+        <HomePage />
+      </ErrorBoundary>
     </StrictMode>,
   );
 }

@@ -1,6 +1,20 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import type { Brightness } from "./Platform/BrightnessModel";
 
+// A ring in the text colour with a halo of the background's inside it, drawn within the
+// control's own box (cards clip what lies outside): it stands out at over 3:1 from the
+// card, the page and the primary-coloured back layer alike.
+function focusRing(brightness: Brightness) {
+  const [ring, halo] = brightness === "dark" ? ["#ffffff", "#000000"] : ["#000000", "#ffffff"];
+  return {
+    "*:focus-visible:not(input, textarea)": {
+      outline: `2px solid ${ring}`,
+      outlineOffset: "-2px",
+      boxShadow: `inset 0 0 0 4px ${halo}`,
+    },
+  };
+}
+
 /** MUI's default theme for the brightness, on a pure black or pure white background. */
 export function themeFor(brightness: Brightness): Theme {
   return createTheme({
@@ -8,5 +22,6 @@ export function themeFor(brightness: Brightness): Theme {
       mode: brightness,
       background: { default: brightness === "dark" ? "#000000" : "#ffffff" },
     },
+    components: { MuiCssBaseline: { styleOverrides: focusRing(brightness) } },
   });
 }

@@ -1,8 +1,9 @@
-import { useRef } from "react";
+import { useMemo, useRef } from "react";
 import Box from "@mui/material/Box";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { FontsItem } from "./FontsItem";
 import { OverlayScrollbar } from "./OverlayScrollbar";
+import { rowKeys } from "./rowKeys";
 
 const CARD_HEIGHT = 83;
 const TOP_PADDING = 60;
@@ -15,15 +16,17 @@ interface FontRowsProps {
   onScroll: ((offset: number) => void) | undefined;
 }
 
-/** The cards, built only near the visible area; a row shows whichever family stands at its place. */
+/** The cards, built only near the visible area; each card follows its family when the list reorders. */
 export function FontRows({ fonts, padded, onRefresh, onScroll }: FontRowsProps) {
   const scrollElement = useRef<HTMLDivElement>(null);
+  const keys = useMemo(() => rowKeys(fonts), [fonts]);
   // The virtualizer is read afresh on every render, so the compiler's memoisation warning does not apply.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: fonts.length,
     getScrollElement: () => scrollElement.current,
     estimateSize: () => CARD_HEIGHT,
+    getItemKey: (index) => keys[index] ?? index,
     paddingStart: padded ? TOP_PADDING : 0,
     paddingEnd: padded ? EDGE_PADDING : 0,
     overscan: 3,

@@ -1,12 +1,16 @@
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import Box from "@mui/material/Box";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import { FontGridView } from "../Fonts/FontGridView";
 import { FloatingSearchBar } from "../Platform/FloatingSearchBar";
+import Storage from "../Utils/Storage";
 import { matchQuery } from "./matchQuery";
 
 // Of the device screen's full height, not the body's: the on-screen keyboard does not shrink it.
 const RESULTS_SCREEN_SHARE = 0.75;
+
+// Family names are at most 30 characters long: nothing that could match is cut off.
+const QUERY_MAX_LENGTH = 100;
 
 // Shared by every front layer, taken from the catalogue the first time one needs it.
 let _fonts: readonly string[] | undefined;
@@ -29,6 +33,16 @@ export function HomeFrontLayer() {
   const refresh = useCallback(() => setState((current) => ({ ...current })), []);
   const refreshResults = useCallback(() => setState((current) => ({ ...current })), []);
 
+  // Another tab's favourites: both lists and their hearts are built again from the store.
+  useEffect(
+    () =>
+      Storage.onChangedElsewhere(() => {
+        refresh();
+        refreshResults();
+      }),
+    [refresh, refreshResults],
+  );
+
   const _matchQuery = useCallback(
     (query: string) => setState({ _query: query, _searchResults: matchQuery(fonts, query) }),
     [fonts],
@@ -49,6 +63,7 @@ export function HomeFrontLayer() {
     <FloatingSearchBar
       hint="Search..."
       label="Search fonts"
+      maxLength={QUERY_MAX_LENGTH}
       onQueryChanged={_matchQuery}
       body={<FontGridView fonts={fonts} isSearch={false} onRefresh={refresh} />}
       builder={() => resultsPanel}

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { BackDispatcher } from "./BackDispatcher";
+import { connectEscapeKey } from "./escapeKeyBack";
 import { connectHistoryBack } from "./HistoryBackChannel";
 
 const BackDispatcherContext = createContext<BackDispatcher | null>(null);
@@ -8,10 +9,11 @@ const ShowingPageContext = createContext(true);
 
 export const ShowingPage = ShowingPageContext.Provider;
 
-/** Owns the app's back dispatcher and wires it to the browser's history. */
+/** Owns the app's back dispatcher and wires it to the browser's history and the Escape key. */
 export function BackHandlingRoot({ children }: { children: ReactNode }) {
   const [dispatcher] = useState(() => new BackDispatcher());
   useEffect(() => connectHistoryBack(dispatcher), [dispatcher]);
+  useEffect(() => connectEscapeKey(dispatcher), [dispatcher]);
   return <BackDispatcherContext.Provider value={dispatcher}>{children}</BackDispatcherContext.Provider>;
 }
 

@@ -5,6 +5,7 @@ import type { PreferenceStore } from "./PreferenceStore";
 /** A store that records, for each write, the brightness on screen when it happened. */
 function recordingStore(stored: Record<string, boolean> = {}) {
   const writes: { key: string; value: boolean; shown: Brightness }[] = [];
+  const elsewhere = new Set<() => void>();
   let model: BrightnessModel | undefined;
   const store: PreferenceStore = {
     getBool: (key) => stored[key],
@@ -14,9 +15,19 @@ function recordingStore(stored: Record<string, boolean> = {}) {
       return Promise.resolve();
     },
     setInt: () => Promise.resolve(),
+    onChangedElsewhere: (listener) => {
+      elsewhere.add(listener);
+      return () => elsewhere.delete(listener);
+    },
+    onWriteRefused: () => () => undefined,
   };
   const attach = (m: BrightnessModel) => (model = m);
-  return { store, writes, attach };
+  /** Another tab stores `isDark`. */
+  const storeElsewhere = (isDark: boolean) => {
+    stored.isDark = isDark;
+    for (const listener of elsewhere) listener();
+  };
+  return { store, writes, attach, storeElsewhere };
 }
 
 describe("BrightnessModel", () => {
@@ -62,6 +73,19 @@ describe("BrightnessModel", () => {
     const chosen = model.setBrightness("dark");
     release();
     await Promise.all([restored, chosen]);
+    expect(model.brightness).toBe("dark");
+  });
+
+  it("shows what another tab stores until the view stops listening", async () => {
+    const { store, storeElsewhere } = recordingStore({ isDark: true });
+    const model = new BrightnessModel("dark", () => Promise.resolve(store));
+    const stop = await model.restore();
+    storeElsewhere(false);
+    expect(model.brightness).toBe("light");
+    storeElsewhere(true);
+    expect(model.brightness).toBe("dark");
+    stop();
+    storeElsewhere(false);
     expect(model.brightness).toBe("dark");
   });
 

@@ -30,16 +30,22 @@ export class BrightnessModel {
     return () => this.listeners.delete(listener);
   };
 
-  /** Reads the stored choice and shows it; without a store the default stays for the run. */
-  restore(): Promise<void> {
+  /**
+   * Reads the stored choice and shows it, and from then on every choice another tab stores;
+   * without a store the default stays for the run. Resolves with the unsubscribe.
+   */
+  restore(): Promise<() => void> {
     return this.acquireStore().then(
       (store) => {
+        const show = () => {
+          const stored = (store.getBool(KEY) ?? this.defaultBrightness === "dark") ? "dark" : "light";
+          if (stored !== this.current) this.change(stored);
+        };
         // A choice made while the read was under way is newer than what was stored.
-        if (this.chosenThisRun) return;
-        const isDark = store.getBool(KEY) ?? this.defaultBrightness === "dark";
-        this.change(isDark ? "dark" : "light");
+        if (!this.chosenThisRun) show();
+        return store.onChangedElsewhere(show);
       },
-      () => undefined,
+      () => () => undefined,
     );
   }
 

@@ -11,6 +11,7 @@ function renderBar() {
       <FloatingSearchBar
         hint="Search..."
         label="Search fonts"
+        maxLength={100}
         onQueryChanged={(query) => delivered.push(query)}
         builder={() => <p>results</p>}
         body={<p>body</p>}
@@ -108,6 +109,15 @@ describe("FloatingSearchBar", () => {
     await wait(600);
     expect(field()).toHaveValue("Fira");
     expect(delivered).toEqual(["Fira"]);
+  });
+
+  it("cuts a text longer than its limit, in the field and in the query delivered", async () => {
+    renderBar();
+    await openSearch();
+    await typeQuery("Fira Code ".repeat(100_000));
+    expect(field()).toHaveAttribute("maxlength", "100");
+    expect((field() as HTMLInputElement).value).toHaveLength(100);
+    expect(delivered.map((query) => query.length)).toEqual([100]);
   });
 
   it("toggles the field's focus on a tap on the open bar, with the cursor at the end", async () => {

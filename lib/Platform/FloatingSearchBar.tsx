@@ -16,6 +16,8 @@ interface FloatingSearchBarProps {
   hint: string;
   /** The accessible name of the field. */
   label: string;
+  /** The longest text the field takes; a longer paste is cut to it. */
+  maxLength: number;
   /** Receives the field's whole text once typing pauses. */
   onQueryChanged(query: string): void;
   /** Builds the results panel's content at the open-close progress, on every frame of the transition. */
@@ -25,7 +27,7 @@ interface FloatingSearchBarProps {
 }
 
 /** A search bar floating over a page, opening a results panel with a circular reveal. */
-export function FloatingSearchBar({ hint, label, onQueryChanged, builder, body }: FloatingSearchBarProps) {
+export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, builder, body }: FloatingSearchBarProps) {
   const [transition] = useState(() => new SearchTransition());
   const [hiding] = useState(() => new ScrollHiding(BAR_HEIGHT + BAR_MARGIN.top));
   const [delivery] = useState(() => new QueryDelivery());
@@ -77,7 +79,8 @@ export function FloatingSearchBar({ hint, label, onQueryChanged, builder, body }
 
   useBackHandler(BackPriority.search, isOpen, close);
 
-  const edit = (value: string) => {
+  const edit = (edited: string) => {
+    const value = edited.slice(0, maxLength);
     setText(value);
     delivery.edit(value, onQueryChanged);
   };
@@ -94,6 +97,20 @@ export function FloatingSearchBar({ hint, label, onQueryChanged, builder, body }
 
   return (
     <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+      {/* First in the tab order, ahead of every card; drawn over the panel by its own layer. */}
+      <FloatingSearchBarField
+        closed={status === "closed"}
+        isOpen={isOpen}
+        text={text}
+        hint={hint}
+        label={label}
+        maxLength={maxLength}
+        offset={offset}
+        inputRef={inputRef}
+        onOpen={open}
+        onEdit={edit}
+        onAction={onAction}
+      />
       {/* Under the open search's canvas the page is out of reach, as it is out of sight. */}
       <Box ref={bodyRef} inert={status === "open"} sx={{ position: "absolute", inset: 0 }}>
         {body}
@@ -131,18 +148,6 @@ export function FloatingSearchBar({ hint, label, onQueryChanged, builder, body }
       >
         {builder(progress)}
       </Box>
-      <FloatingSearchBarField
-        closed={status === "closed"}
-        isOpen={isOpen}
-        text={text}
-        hint={hint}
-        label={label}
-        offset={offset}
-        inputRef={inputRef}
-        onOpen={open}
-        onEdit={edit}
-        onAction={onAction}
-      />
     </Box>
   );
 }

@@ -19,6 +19,7 @@ interface FloatingSearchBarFieldProps {
   text: string;
   hint: string;
   label: string;
+  maxLength: number;
   /** How far scrolling has pushed the bar up, in pixels. */
   offset: number;
   inputRef: RefObject<HTMLInputElement | null>;
@@ -29,7 +30,7 @@ interface FloatingSearchBarFieldProps {
 
 /** The bar itself: the query field and the search-to-clear action. */
 export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
-  const { closed, isOpen, text, hint, label, offset, inputRef, onOpen, onEdit, onAction } = props;
+  const { closed, isOpen, text, hint, label, maxLength, offset, inputRef, onOpen, onEdit, onAction } = props;
   const focusedAtPress = useRef(false);
 
   const onPressOpenBar = () => {
@@ -60,8 +61,10 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
   return (
     <Box
       data-testid="search-bar"
+      role="search"
       sx={{
         position: "absolute",
+        zIndex: 1,
         top: BAR_MARGIN.top,
         left: BAR_MARGIN.left,
         right: BAR_MARGIN.right,
@@ -113,6 +116,7 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
             fullWidth
             inputProps={{
               "aria-label": label,
+              maxLength,
               enterKeyHint: "search",
               autoCapitalize: "none",
               autoCorrect: "on",

@@ -1,8 +1,10 @@
-import { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { BackPriority } from "./BackDispatcher";
 import { ShowingPage, useBackHandler } from "./BackHandling";
+import { ErrorBoundary } from "./ErrorBoundary";
+import { ErrorScreen } from "./ErrorScreen";
 import { SnackBarHost } from "./SnackBar";
 
 export interface PageNavigator {
@@ -17,6 +19,8 @@ interface StackedPage {
   popped: () => void;
   /** Popped, and playing its exit before it is removed. */
   leaving: boolean;
+  /** What had the focus when the page was pushed; it gets it back when the page is popped. */
+  opener: Element | null;
 }
 
 // Material's page transition: the page rises a quarter of its height while it fades in,
@@ -27,11 +31,14 @@ const FAST_OUT_SLOW_IN = "cubic-bezier(0.4, 0, 0.2, 1)";
 const riseIn = keyframes`from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; }`;
 const sinkOut = keyframes`from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(25%); }`;
 
+export const PAGE_FAILED = "This page could not be shown.";
+
 const PageNavigatorContext = createContext<PageNavigator | null>(null);
 
 /**
  * The page stack: the root page stays mounted (and keeps its scroll position and state)
- * under the pages pushed on top of it. Every page gets its own snack-bar messages.
+ * under the pages pushed on top of it. Every page gets its own snack-bar messages, and a
+ * render error on a page replaces that page alone with a message.
  */
 export function PageStack({ root }: { root: ReactNode }) {
   const [pages, setPages] = useState<StackedPage[]>([]);
@@ -39,6 +46,13 @@ export function PageStack({ root }: { root: ReactNode }) {
   // promise once, outside React's (possibly repeated) state updaters.
   const stack = useRef<StackedPage[]>([]);
   const nextId = useRef(0);
+  const pageElements = useRef(new Map<number, HTMLElement>());
+  // Where the focus goes once the stack's change is on screen (and out of `inert`).
+  const focusNext = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    focusNext.current?.();
+    focusNext.current = undefined;
+  });
   const update = useCallback((next: StackedPage[]) => {
     stack.current = next;
     setPages(next);
@@ -48,6 +62,9 @@ export function PageStack({ root }: { root: ReactNode }) {
     const top = stack.current.findLast((page) => !page.leaving);
     if (!top) return;
     update(stack.current.map((page) => (page === top ? { ...page, leaving: true } : page)));
+    focusNext.current = () => {
+      if (top.opener instanceof HTMLElement && top.opener.isConnected) top.opener.focus();
+    };
     top.popped();
     setTimeout(() => update(stack.current.filter((page) => page.id !== top.id)), EXIT_MS);
   }, [update]);
@@ -55,7 +72,9 @@ export function PageStack({ root }: { root: ReactNode }) {
   const push = useCallback(
     (content: ReactNode) =>
       new Promise<void>((popped) => {
-        update([...stack.current, { id: nextId.current++, content, popped, leaving: false }]);
+        const id = nextId.current++;
+        update([...stack.current, { id, content, popped, leaving: false, opener: document.activeElement }]);
+        focusNext.current = () => focusInto(pageElements.current.get(id));
       }),
     [update],
   );
@@ -69,12 +88,19 @@ export function PageStack({ root }: { root: ReactNode }) {
     <PageNavigatorContext.Provider value={navigator}>
       <Box sx={{ position: "fixed", inset: 0 }} inert={top !== undefined} aria-hidden={top !== undefined}>
         <ShowingPage value={top === undefined}>
-          <SnackBarHost>{root}</SnackBarHost>
+          <ErrorBoundary fallback={<ErrorScreen message={PAGE_FAILED} />}>
+            <SnackBarHost>{root}</SnackBarHost>
+          </ErrorBoundary>
         </ShowingPage>
       </Box>
       {pages.map((page) => (
         <Box
           key={page.id}
+          data-testid="pushed-page"
+          ref={(element: HTMLElement | null) => {
+            if (element) pageElements.current.set(page.id, element);
+            else pageElements.current.delete(page.id);
+          }}
           inert={page !== top}
           aria-hidden={page.leaving}
           sx={{
@@ -89,12 +115,24 @@ export function PageStack({ root }: { root: ReactNode }) {
           }}
         >
           <ShowingPage value={page === top}>
-            <SnackBarHost>{page.content}</SnackBarHost>
+            <ErrorBoundary fallback={<ErrorScreen message={PAGE_FAILED} onBack={pop} />}>
+              <SnackBarHost>{page.content}</SnackBarHost>
+            </ErrorBoundary>
           </ShowingPage>
         </Box>
       ))}
     </PageNavigatorContext.Provider>
   );
+}
+
+// The page's first control (its back button), else its heading, else the page itself.
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusInto(page: HTMLElement | undefined): void {
+  if (!page) return;
+  const target = page.querySelector<HTMLElement>(FOCUSABLE) ?? page.querySelector<HTMLElement>("h1, h2") ?? page;
+  if (!target.hasAttribute("tabindex") && !target.matches(FOCUSABLE)) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
 }
 
 export function usePageNavigator(): PageNavigator {

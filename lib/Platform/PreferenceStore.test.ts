@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { createPreferenceStoreAcquirer, type KeyValueBackend } from "./PreferenceStore";
 
 function throwingStorage(failing: Partial<Record<"read" | "write", Error>>): KeyValueBackend {
@@ -66,11 +66,15 @@ describe("preference store", () => {
     expect(reloaded.getInt("widgetDetailAd")).toBe(4);
   });
 
-  it("keeps working in memory when writes fail, and the write's result carries the failure", async () => {
+  it("keeps working in memory when writes fail; the write's result and the listeners carry the failure", async () => {
     const quota = new DOMException("full", "QuotaExceededError");
     const store = await createPreferenceStoreAcquirer(() => throwingStorage({ write: quota }))();
+    const refused = vi.fn();
+    store.onWriteRefused(refused);
     await expect(store.setBool("isDark", false)).rejects.toBe(quota);
     expect(store.getBool("isDark")).toBe(false);
+    await expect(store.setInt("widgetDetailAd", 2)).rejects.toBe(quota);
+    expect(refused).toHaveBeenCalledTimes(2);
   });
 
   it.each([
@@ -88,5 +92,45 @@ describe("preference store", () => {
     const store = await createPreferenceStoreAcquirer(() => localStorage)();
     await expect(store.setInt("widgetDetailAd", 0.5)).rejects.toThrow(RangeError);
     expect(store.getInt("widgetDetailAd")).toBeUndefined();
+  });
+
+  describe("another tab's writes", () => {
+    async function watched() {
+      localStorage.setItem("gwprefs.fontFavourite3", "true");
+      localStorage.setItem("gwprefs.isDark", "false");
+      const events = new EventTarget();
+      const store = await createPreferenceStoreAcquirer(() => localStorage, events)();
+      const listener = vi.fn();
+      store.onChangedElsewhere(listener);
+      // As another tab's write arrives: the storage already holds it, then the event comes.
+      const arrive = (key: string | null, newValue: string | null, storageArea: Storage = localStorage) => {
+        if (key === null) localStorage.clear();
+        else if (newValue === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, newValue);
+        events.dispatchEvent(new StorageEvent("storage", { key, newValue, storageArea }));
+      };
+      return { store, listener, arrive };
+    }
+
+    it.each([
+      { name: "a new value", key: "gwprefs.fontFavourite3", newValue: "false", favourite: false, isDark: false },
+      { name: "a removed entry", key: "gwprefs.fontFavourite3", newValue: null, favourite: undefined, isDark: false },
+      { name: "an unparsable value", key: "gwprefs.fontFavourite3", newValue: "yes", favourite: undefined, isDark: false },
+      { name: "a cleared storage", key: null, newValue: null, favourite: undefined, isDark: undefined },
+    ])("take $name into memory and tell the listeners", async ({ key, newValue, favourite, isDark }) => {
+      const { store, listener, arrive } = await watched();
+      arrive(key, newValue);
+      expect(store.getBool("fontFavourite3")).toBe(favourite);
+      expect(store.getBool("isDark")).toBe(isDark);
+      expect(listener).toHaveBeenCalledTimes(1);
+    });
+
+    it("leave memory alone for keys of others and for the session storage", async () => {
+      const { store, listener, arrive } = await watched();
+      arrive("other.fontFavourite3", "false");
+      arrive("gwprefs.fontFavourite3", "false", sessionStorage);
+      expect(store.getBool("fontFavourite3")).toBe(true);
+      expect(listener).not.toHaveBeenCalled();
+    });
   });
 });

@@ -9,6 +9,10 @@ export interface PreferenceStore {
   /** Resolves once the entry is persisted; rejects with the platform's error if it could not be. */
   setBool(key: string, value: boolean): Promise<void>;
   setInt(key: string, value: number): Promise<void>;
+  /** Calls `listener` after memory took in entries another tab of the app changed; returns the unsubscribe. */
+  onChangedElsewhere(listener: () => void): () => void;
+  /** Calls `listener` whenever a write could not be persisted (the value stays in memory); returns the unsubscribe. */
+  onWriteRefused(listener: () => void): () => void;
 }
 
 /** The slice of the Web Storage API the store needs. */
@@ -19,6 +23,8 @@ const PREFIX = "gwprefs.";
 class BackedPreferenceStore implements PreferenceStore {
   private readonly values: Map<string, PreferenceValue>;
   private readonly backend: KeyValueBackend | undefined;
+  private readonly changeListeners = new Set<() => void>();
+  private readonly refusalListeners = new Set<() => void>();
 
   constructor(values: Map<string, PreferenceValue>, backend: KeyValueBackend | undefined) {
     this.values = values;
@@ -46,6 +52,32 @@ class BackedPreferenceStore implements PreferenceStore {
     return this.set(key, value);
   }
 
+  onChangedElsewhere(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
+  }
+
+  onWriteRefused(listener: () => void): () => void {
+    this.refusalListeners.add(listener);
+    return () => this.refusalListeners.delete(listener);
+  }
+
+  /** Takes in what another tab wrote: one entry, or every entry when `platformKey` is null (a clear). */
+  takeChange(platformKey: string | null, raw: string | null): void {
+    if (platformKey === null) {
+      this.values.clear();
+      if (this.backend) for (const [key, value] of load(this.backend)) this.values.set(key, value);
+    } else if (platformKey.startsWith(PREFIX)) {
+      const value = parseEntry(raw);
+      const key = platformKey.slice(PREFIX.length);
+      if (value === undefined) this.values.delete(key);
+      else this.values.set(key, value);
+    } else {
+      return;
+    }
+    for (const listener of this.changeListeners) listener();
+  }
+
   private set(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
     try {
@@ -53,6 +85,7 @@ class BackedPreferenceStore implements PreferenceStore {
       this.backend.setItem(PREFIX + key, JSON.stringify(value));
       return Promise.resolve();
     } catch (error) {
+      for (const listener of this.refusalListeners) listener();
       return Promise.reject(error);
     }
   }
@@ -83,10 +116,12 @@ function load(backend: KeyValueBackend): Map<string, PreferenceValue> {
 
 /**
  * Builds the acquisition function over a storage backend. A backend that cannot be reached
- * or read leaves the app on an in-memory store whose writes report the failure.
+ * or read leaves the app on an in-memory store whose writes report the failure. Other tabs'
+ * writes arrive as `storage` events on `events` and are taken into memory.
  */
 export function createPreferenceStoreAcquirer(
   getBackend: () => KeyValueBackend,
+  events: EventTarget = window,
 ): () => Promise<PreferenceStore> {
   let instance: Promise<PreferenceStore> | undefined;
   return () => {
@@ -99,7 +134,13 @@ export function createPreferenceStoreAcquirer(
       } catch {
         backend = undefined;
       }
-      return new BackedPreferenceStore(values, backend);
+      const store = new BackedPreferenceStore(values, backend);
+      if (backend) {
+        events.addEventListener("storage", (event) => {
+          if (event instanceof StorageEvent && event.storageArea === backend) store.takeChange(event.key, event.newValue);
+        });
+      }
+      return store;
     });
     return instance;
   };

@@ -22,7 +22,22 @@ interface ThemeControllerProps {
 export function ThemeController({ defaultBrightness, themeFor, root, acquireStore = acquirePreferenceStore }: ThemeControllerProps) {
   const [model] = useState(() => new BrightnessModel(defaultBrightness, acquireStore));
   const brightness = useSyncExternalStore(model.subscribe, () => model.brightness);
-  useEffect(() => afterFirstPaint(() => void model.restore()), [model]);
+  useEffect(() => {
+    let stopListening: (() => void) | undefined;
+    let stopped = false;
+    const cancel = afterFirstPaint(
+      () =>
+        void model.restore().then((stop) => {
+          if (stopped) stop();
+          else stopListening = stop;
+        }),
+    );
+    return () => {
+      stopped = true;
+      cancel();
+      stopListening?.();
+    };
+  }, [model]);
   const theme = useMemo(() => themeFor(brightness), [themeFor, brightness]);
   const handle = useMemo<ThemeControllerHandle>(
     () => ({ brightness, setBrightness: (b) => model.setBrightness(b) }),

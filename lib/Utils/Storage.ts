@@ -26,6 +26,8 @@ export interface StorageAccessor {
   showAdOnWidgetDetail(): Promise<boolean>;
   /** One acquisition, then every flag straight from the store's memory. */
   favouriteReader(): Promise<(position: number) => boolean>;
+  /** Calls `listener` whenever another tab of the app changed a stored value; returns the unsubscribe. */
+  onChangedElsewhere(listener: () => void): () => void;
 }
 
 export function createStorage(acquire: AcquireStore): StorageAccessor {
@@ -53,6 +55,21 @@ export function createStorage(acquire: AcquireStore): StorageAccessor {
     async favouriteReader() {
       const store = await acquire();
       return (position) => store.getBool(favouriteKey(position)) ?? false;
+    },
+
+    onChangedElsewhere(listener) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      acquire().then(
+        (store) => {
+          if (!stopped) stop = store.onChangedElsewhere(listener);
+        },
+        () => undefined,
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
     },
   };
 }

@@ -84,7 +84,7 @@ describe(`one frame of the search bar's open-close transition, results panel kep
     const panel = h(ResultsPanel, { fonts });
     const body = h(Box);
     const frames = rebuilds(() =>
-      h(FloatingSearchBar, { hint: "Search...", label: "Search fonts", onQueryChanged: () => undefined, builder: () => panel, body }),
+      h(FloatingSearchBar, { hint: "Search...", label: "Search fonts", maxLength: 100, onQueryChanged: () => undefined, builder: () => panel, body }),
     );
     bench(name, frames.build, { setup: frames.setup, teardown: frames.teardown, time: 1_000 });
   }

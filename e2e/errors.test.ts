@@ -1,0 +1,25 @@
+import { expect, test } from "@playwright/test";
+import { saveScreen } from "./screens";
+
+for (const theme of ["dark", "light"] as const) {
+  test(`a home screen that fails to render says so, and Reload starts it again (${theme})`, async ({ page }) => {
+    await page.addInitScript((light) => {
+      if (light) localStorage.setItem("gwprefs.isDark", "false");
+      // The search results panel reads the screen's height while it renders: the first load breaks there.
+      if (sessionStorage.getItem("broken")) return;
+      sessionStorage.setItem("broken", "once");
+      Object.defineProperty(window.screen, "height", {
+        get() {
+          throw new Error("screen unavailable");
+        },
+      });
+    }, theme === "light");
+    await page.goto("/");
+    await expect(page.getByRole("alert")).toHaveText(/This page could not be shown\./);
+    await expect(page.getByRole("banner")).toHaveCount(0);
+    await saveScreen(page, `error-home-${theme}`);
+    await page.getByRole("button", { name: "Reload" }).click();
+    await expect(page.getByRole("heading", { name: "Fonts" })).toBeVisible();
+    await expect(page.getByRole("alert")).toHaveCount(0);
+  });
+}

@@ -1,0 +1,83 @@
+import { useEffect, useRef, useState } from "react";
+import Button from "@mui/material/Button";
+import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
+import { useAppUpdates } from "./AppUpdates";
+import type { PreferenceStore } from "./PreferenceStore";
+
+// Longer than a page's plain messages: these are about the whole app and worth reading.
+const SHOWN_MS = 8000;
+
+export const UPDATE_READY = "A new version of Glyphwell is ready.";
+export const CANNOT_SAVE = "Favourites and settings cannot be saved on this device.";
+
+interface Notice {
+  id: number;
+  text: string;
+  action?: { label: string; run: () => void };
+}
+
+/**
+ * Messages about the app as a whole, shown over whichever page is showing, one after the
+ * other: a newer build to reload into (it stays until acted on or dismissed), and, once per
+ * run, that the device refuses to keep the preferences.
+ */
+export function AppNotices({ acquireStore }: { acquireStore: () => Promise<PreferenceStore> }) {
+  const updates = useAppUpdates();
+  const [queue, setQueue] = useState<Notice[]>([]);
+  const [open, setOpen] = useState(true);
+  const nextId = useRef(0);
+
+  useEffect(() => {
+    const add = (notice: Omit<Notice, "id">) => setQueue((current) => [...current, { ...notice, id: nextId.current++ }]);
+    const stopUpdates = updates.onUpdateReady(() =>
+      add({ text: UPDATE_READY, action: { label: "Reload", run: () => updates.reload() } }),
+    );
+    let stopRefusals: (() => void) | undefined;
+    let stopped = false;
+    acquireStore().then(
+      (store) => {
+        if (stopped) return;
+        stopRefusals = store.onWriteRefused(() => {
+          stopRefusals?.();
+          add({ text: CANNOT_SAVE });
+        });
+      },
+      () => undefined,
+    );
+    return () => {
+      stopped = true;
+      stopUpdates();
+      stopRefusals?.();
+    };
+  }, [updates, acquireStore]);
+
+  const notice = queue[0];
+  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
+    if (reason !== "clickaway") setOpen(false);
+  };
+  // Once the closing message has gone, the next one comes up.
+  const next = () => {
+    setQueue((current) => current.slice(1));
+    setOpen(true);
+  };
+
+  if (!notice) return null;
+  return (
+    <Snackbar
+      key={notice.id}
+      open={open}
+      message={notice.text}
+      autoHideDuration={notice.action ? null : SHOWN_MS}
+      onClose={close}
+      slotProps={{ transition: { onExited: next } }}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      action={
+        notice.action && (
+          <Button color="inherit" size="small" onClick={notice.action.run}>
+            {notice.action.label}
+          </Button>
+        )
+      }
+    />
+  );
+}
