@@ -2,10 +2,12 @@
 import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { fontTablePlugin } from "./scripts/fontTablePlugin";
 
 export default defineConfig({
   plugins: [
     react(),
+    fontTablePlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "lib/ServiceWorker",

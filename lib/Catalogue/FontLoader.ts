@@ -1,13 +1,18 @@
 // Brings a family's files into the text engine, each fetched once per installation: from
 // the app's store when an earlier run kept them, else from the font file server, after which
 // they are kept. A family that fails is tried again only on a request after its back-off.
+// Nothing starts while the list flies past: a family is loaded once scrolling has slowed, and
+// only if its text is still on screen then; otherwise the next request starts afresh.
 import type { FontEngine } from "./FontEngine";
-import type { FamilyFiles, FontFile } from "./FontFileTable";
+import type { FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
 import { fontFaceName } from "./fontFaceName";
 
 export interface FontLoaderParts {
-  files(family: string): Promise<FamilyFiles>;
+  firstFile(family: string): FontFile;
+  otherFiles(family: string): Promise<FontFile[]>;
+  /** Settles once scrolling is slow enough to read what is on screen (at once when nothing scrolls). */
+  settled(): Promise<void>;
   url(path: string): string;
   /** The checked bytes of a file from the font file server; rejects on anything but a whole font file. */
   download(url: string): Promise<ArrayBuffer>;
@@ -30,14 +35,22 @@ export class FontLoader {
 
   constructor(private readonly parts: FontLoaderParts) {}
 
-  /** Starts loading the family unless it is loading, loaded, or failed within its back-off. */
-  request(family: string): void {
+  /**
+   * Starts loading the family unless it is loading, loaded, or failed within its back-off.
+   * `stillShown` is asked once scrolling has settled; a family whose text has gone by then is
+   * left as if never requested.
+   */
+  request(family: string, stillShown: () => boolean = () => true): void {
     const state = this.families.get(family);
     if (state !== undefined && (state.kind !== "failed" || this.parts.now() < state.retryAt)) return;
     const failures = state?.kind === "failed" ? state.failures : 0;
     this.families.set(family, { kind: "loading" });
-    this.load(family).then(
-      () => this.families.set(family, { kind: "loaded" }),
+    this.load(family, stillShown).then(
+      (loaded) => {
+        if (loaded) this.families.set(family, { kind: "loaded" });
+        else if (failures === 0) this.families.delete(family);
+        else this.families.set(family, { kind: "failed", failures, retryAt: this.parts.now() });
+      },
       () => {
         const retryAt = this.parts.now() + backOffAfter(failures + 1);
         this.families.set(family, { kind: "failed", failures: failures + 1, retryAt });
@@ -45,14 +58,20 @@ export class FontLoader {
     );
   }
 
-  private async load(family: string): Promise<void> {
-    const files = await this.parts.files(family);
+  /** False when the family's text had left the screen before anything was fetched. */
+  private async load(family: string, stillShown: () => boolean): Promise<boolean> {
+    const first = this.parts.firstFile(family);
+    await this.parts.settled();
+    if (!stillShown()) return false;
     const face = fontFaceName(family);
-    await this.loadFirst(face, files.first);
-    for (const file of files.others) {
+    await this.loadFirst(face, first);
+    // Without the rest of the table (offline before it was fetched) the family still draws.
+    const others = await this.parts.otherFiles(family).catch((): FontFile[] => []);
+    for (const file of others) {
       // A subset that fails leaves its characters in the default font; the family is drawn.
       this.loadOnDemand(face, file).catch(() => undefined);
     }
+    return true;
   }
 
   private async loadFirst(face: string, file: FontFile): Promise<void> {

@@ -2,11 +2,13 @@ import type { CSSProperties } from "react";
 import { FontCatalogue } from "./FontCatalogue";
 import { browserFontEngine } from "./FontEngine";
 import { FontLoader } from "./FontLoader";
-import { cacheStorageFontStore } from "./FontFileStore";
-import { familyFiles } from "./FontFileTable";
+import { cacheStorageFontStore, writingWhenIdle } from "./FontFileStore";
+import { firstFile, otherFiles } from "./FontFileTable";
 import { downloadFontFile } from "./fontDownload";
 import { fontFaceName } from "./fontFaceName";
 import { fontFileUrl } from "./fontFileUrl";
+import { whenIdle } from "../Platform/idleTask";
+import { documentScrollPace } from "../Platform/ScrollPace";
 
 export type TextStyle = CSSProperties;
 
@@ -15,6 +17,11 @@ export interface StyleRequest {
   fontSize?: number;
   color?: string;
   base?: TextStyle;
+  /**
+   * For text that may leave the screen before its file arrives (a card in a scrolling list):
+   * asked once scrolling has slowed, and when false nothing is fetched until the next request.
+   */
+  stillShown?: () => boolean;
 }
 
 let loader: FontLoader | null | undefined;
@@ -23,14 +30,17 @@ let loader: FontLoader | null | undefined;
 function fontLoader(): FontLoader | null {
   if (loader === undefined) {
     const engine = browserFontEngine();
+    const pace = documentScrollPace();
     loader =
       engine === undefined
         ? null
         : new FontLoader({
-            files: familyFiles,
+            firstFile,
+            otherFiles,
+            settled: pace.settled.bind(pace),
             url: fontFileUrl,
             download: downloadFontFile,
-            store: cacheStorageFontStore(),
+            store: writingWhenIdle(cacheStorageFontStore(), whenIdle),
             engine,
             now: () => Date.now(),
           });
@@ -43,11 +53,11 @@ function fontLoader(): FontLoader | null {
  * background on first use, and text shows in the default font until it is there.
  */
 export function styleForFamily(request: StyleRequest): TextStyle {
-  const { family, fontSize, color, base } = request;
+  const { family, fontSize, color, base, stillShown } = request;
   if (FontCatalogue.cataloguePosition(family) < 0) {
     throw new Error(`No font family by name '${family}' was found.`);
   }
-  fontLoader()?.request(family);
+  fontLoader()?.request(family, stillShown);
   const style: TextStyle = { ...base, fontFamily: `"${fontFaceName(family)}", sans-serif` };
   if (fontSize !== undefined) style.fontSize = fontSize;
   if (color !== undefined) style.color = color;

@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
+import { Suspense, useEffect, useState } from "react";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
-import { useTheme } from "@mui/material/styles";
+import { styled, useTheme } from "@mui/material/styles";
 import FavoriteIcon from "@mui/icons-material/Favorite";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
@@ -12,14 +12,30 @@ import Storage from "../Utils/Storage";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { useLatestResult } from "../Utils/useLatestResult";
 import { withoutWaiting } from "../Utils/withoutWaiting";
-import { FontDetail } from "./FontsDetail";
+import { LazyFontDetail } from "./lazyFontDetail";
 import { showAd } from "./cardAd";
 import { useCardAd } from "./useCardAd";
 import { useCardGestures } from "./useCardGestures";
+import { Presence } from "./Presence";
 
 const HEIGHT = 75;
 const INSET = 10;
 const HEART = 48;
+
+// Static styles, serialised once for the module: a card mounts on every step of a scroll.
+const CardSurface = styled(Card)({ margin: 4 });
+const Body = styled("div")({ position: "relative", height: HEIGHT });
+const Surface = styled(CardActionArea)({
+  height: "100%",
+  padding: INSET,
+  paddingRight: INSET + HEART,
+  display: "flex",
+  justifyContent: "flex-start",
+  touchAction: "manipulation",
+  userSelect: "none",
+  WebkitTouchCallout: "none",
+});
+const Heart = styled(IconButton)({ position: "absolute", right: INSET, top: "50%", transform: "translateY(-50%)" });
 
 interface FontsItemProps {
   family: string;
@@ -31,6 +47,9 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
   const theme = useTheme();
   const navigator = usePageNavigator();
   const cardAd = useCardAd();
+  // While the card is in its list: a name that scrolled by before its file was fetched is not fetched.
+  const [presence] = useState(() => new Presence());
+  useEffect(() => presence.enter(), [presence]);
   const favourite = useLatestResult(() => Storage.isFontFavourite(FontCatalogue.cataloguePosition(family)), false).data;
 
   const _addToFavourites = () => {
@@ -44,45 +63,38 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
   };
 
   const _launchURL = () => {
-    withoutWaiting(navigator.push(<FontDetail family={family} />).then(_showAd));
+    withoutWaiting(navigator.push(
+        <Suspense fallback={null}>
+          <LazyFontDetail family={family} />
+        </Suspense>,
+      ).then(_showAd));
   };
 
   const gestures = useCardGestures({ onTap: _launchURL, onDoubleTap: _addToFavourites, onLongPress: _addToFavourites });
 
   return (
-    <Card data-testid="font-card" sx={{ m: 0.5 }}>
-      <Box sx={{ position: "relative", height: HEIGHT }}>
-        <CardActionArea
+    <CardSurface data-testid="font-card">
+      <Body>
+        <Surface
           {...gestures}
           // Pointer presses go through the gestures; this click is the keyboard's (or a screen reader's).
           onClick={(event) => {
             if (event.detail === 0) _launchURL();
           }}
-          sx={{
-            height: "100%",
-            p: `${INSET}px`,
-            pr: `${INSET + HEART}px`,
-            display: "flex",
-            justifyContent: "flex-start",
-            touchAction: "manipulation",
-            userSelect: "none",
-            WebkitTouchCallout: "none",
-          }}
         >
-          <span style={styleForFamily({ family, fontSize: typeScaleSize(theme, "h5"), base: { fontSize: 1 } })}>
+          <span style={styleForFamily({
+              family,
+              fontSize: typeScaleSize(theme, "h5"),
+              base: { fontSize: 1 },
+              stillShown: presence.isPresent,
+            })}>
             {family}
           </span>
-        </CardActionArea>
-        <IconButton
-          color="inherit"
-          aria-label={`Favourite ${family}`}
-          aria-pressed={favourite}
-          onClick={_addToFavourites}
-          sx={{ position: "absolute", right: INSET, top: "50%", transform: "translateY(-50%)" }}
-        >
+        </Surface>
+        <Heart color="inherit" aria-label={`Favourite ${family}`} aria-pressed={favourite} onClick={_addToFavourites}>
           {favourite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
-        </IconButton>
-      </Box>
-    </Card>
+        </Heart>
+      </Body>
+    </CardSurface>
   );
 }

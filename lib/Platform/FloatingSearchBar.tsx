@@ -6,6 +6,8 @@ import { BAR_HEIGHT, BAR_MARGIN, FloatingSearchBarField } from "./FloatingSearch
 import { QueryDelivery } from "./queryDelivery";
 import { ScrollHiding } from "./scrollHiding";
 import { reportScrolling } from "./scrollReports";
+import { whenIdle } from "./idleTask";
+import { preloadFloatingSearchBarInput } from "./lazyFloatingSearchBarInput";
 import { SEARCH_TRANSITION_MS, SearchTransition } from "./SearchTransition";
 
 const PANEL_PADDING = Object.freeze({ top: 16, bottom: 56 });
@@ -40,6 +42,18 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
   const bodyRef = useRef<HTMLDivElement>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const isOpen = status === "opening" || status === "open";
+  // The closed panel shows nothing, so its content is built once the first screen has drawn.
+  const [panelBuilt, setPanelBuilt] = useState(false);
+  useEffect(
+    () =>
+      panelBuilt
+        ? undefined
+        : whenIdle(() => {
+            setPanelBuilt(true);
+            void preloadFloatingSearchBarInput().catch(() => undefined);
+          }),
+    [panelBuilt],
+  );
 
   useEffect(
     () => () => {
@@ -65,6 +79,7 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
   }, [status]);
 
   const open = () => {
+    setPanelBuilt(true);
     transition.open();
     hiding.show();
     clearTimeout(focusTimer.current);
@@ -122,9 +137,10 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
           position: "absolute",
           inset: 0,
           bgcolor: "background.paper",
-          opacity: progress,
           pointerEvents: status === "closed" ? "none" : "auto",
         }}
+        // Per-frame values go in the element's style, not in a class generated per frame.
+        style={{ opacity: progress }}
       />
       <Box
         ref={panelRef}
@@ -143,10 +159,10 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
           pt: `${PANEL_PADDING.top}px`,
           pb: `${PANEL_PADDING.bottom}px`,
           pointerEvents: status === "open" ? "auto" : "none",
-          clipPath: status === "open" ? "none" : `circle(${progress * FULL_REVEAL_PERCENT}% at 50% 0)`,
         }}
+        style={{ clipPath: status === "open" ? "none" : `circle(${progress * FULL_REVEAL_PERCENT}% at 50% 0)` }}
       >
-        {builder(progress)}
+        {panelBuilt && builder(progress)}
       </Box>
     </Box>
   );

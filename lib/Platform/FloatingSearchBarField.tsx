@@ -1,8 +1,8 @@
-import { useRef, type KeyboardEvent, type RefObject } from "react";
+import { Suspense, useRef, type KeyboardEvent, type RefObject } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
 import { SearchClearIcon } from "./SearchClearIcon";
+import { LazyFloatingSearchBarInput } from "./lazyFloatingSearchBarInput";
 
 export const BAR_HEIGHT = 48;
 export const BAR_MARGIN = Object.freeze({ left: 8, right: 8, top: 6 });
@@ -44,12 +44,6 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
     input.setSelectionRange(input.value.length, input.value.length);
   };
 
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== "Enter") return;
-    event.preventDefault();
-    event.currentTarget.blur();
-  };
-
   const onClosedKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     if (event.key !== "Enter" && event.key !== " ") return;
     event.preventDefault();
@@ -69,7 +63,6 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
         left: BAR_MARGIN.left,
         right: BAR_MARGIN.right,
         height: BAR_HEIGHT,
-        transform: `translateY(${-offset}px)`,
         display: "flex",
         alignItems: "center",
         pl: 2,
@@ -79,6 +72,8 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
         boxShadow: BAR_SHADOW,
         transition: `background-color ${STYLE_CHANGE}, color ${STYLE_CHANGE}, box-shadow ${STYLE_CHANGE}`,
       }}
+      // Moves with every scroll step: kept out of the generated class.
+      style={{ transform: `translateY(${-offset}px)` }}
     >
       {closed ? (
         <Box
@@ -107,23 +102,23 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
           onClick={onPressOpenBar}
           sx={{ flex: 1, alignSelf: "stretch", display: "flex", alignItems: "center", minWidth: 0 }}
         >
-          <InputBase
-            inputRef={inputRef}
-            value={text}
-            placeholder={hint}
-            onChange={(event) => onEdit(event.target.value)}
-            onKeyDown={onKeyDown}
-            fullWidth
-            inputProps={{
-              "aria-label": label,
-              maxLength,
-              enterKeyHint: "search",
-              autoCapitalize: "none",
-              autoCorrect: "on",
-              spellCheck: true,
-            }}
-            sx={{ typography: "subtitle1", "& input::placeholder": { color: "text.secondary", opacity: 1 } }}
-          />
+          {/* For the moment the field's code may still be on its way: the text as the field shows it. */}
+          <Suspense
+            fallback={
+              <Box component="span" sx={{ typography: "subtitle1", color: text === "" ? "text.secondary" : "text.primary" }}>
+                {text === "" ? hint : text}
+              </Box>
+            }
+          >
+            <LazyFloatingSearchBarInput
+              inputRef={inputRef}
+              text={text}
+              hint={hint}
+              label={label}
+              maxLength={maxLength}
+              onEdit={onEdit}
+            />
+          </Suspense>
         </Box>
       )}
       <IconButton aria-label={actionLabel} onClick={onAction} sx={{ color: "text.primary", mr: 0.5 }}>
