@@ -1,8 +1,9 @@
 // Brings a family's files into the text engine, each fetched once per installation: from
 // the app's store when an earlier run kept them, else from the font file server, after which
 // they are kept. A family that fails is tried again only on a request after its back-off.
-// Nothing starts while the list flies past: a family is loaded once scrolling has slowed, and
-// only if its text is still on screen then; otherwise the next request starts afresh.
+// Nothing starts while the list flies past: a family is loaded once scrolling has paused (or
+// its card has stayed a while), and only if its text is still on screen then; otherwise the
+// next request starts afresh.
 import type { FontEngine } from "./FontEngine";
 import type { FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
@@ -11,7 +12,7 @@ import { fontFaceName } from "./fontFaceName";
 export interface FontLoaderParts {
   firstFile(family: string): FontFile;
   otherFiles(family: string): Promise<FontFile[]>;
-  /** Settles once scrolling is slow enough to read what is on screen (at once when nothing scrolls). */
+  /** Settles once what is on screen can be read: at once when nothing scrolls. */
   settled(): Promise<void>;
   url(path: string): string;
   /** The checked bytes of a file from the font file server; rejects on anything but a whole font file. */
@@ -32,12 +33,14 @@ export function backOffAfter(failures: number): number {
 
 export class FontLoader {
   private readonly families = new Map<string, FamilyState>();
+  private readonly drawable = new Set<string>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly parts: FontLoaderParts) {}
 
   /**
    * Starts loading the family unless it is loading, loaded, or failed within its back-off.
-   * `stillShown` is asked once scrolling has settled; a family whose text has gone by then is
+   * `stillShown` is asked once scrolling lets it; a family whose text has gone by then is
    * left as if never requested.
    */
   request(family: string, stillShown: () => boolean = () => true): void {
@@ -58,6 +61,17 @@ export class FontLoader {
     );
   }
 
+  /** Whether the family's ASCII subset is registered, so its names and samples draw in it. */
+  isDrawable(family: string): boolean {
+    return this.drawable.has(family);
+  }
+
+  /** Called whenever another family becomes drawable. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
   /** False when the family's text had left the screen before anything was fetched. */
   private async load(family: string, stillShown: () => boolean): Promise<boolean> {
     const first = this.parts.firstFile(family);
@@ -65,6 +79,8 @@ export class FontLoader {
     if (!stillShown()) return false;
     const face = fontFaceName(family);
     await this.loadFirst(face, first);
+    this.drawable.add(family);
+    for (const listener of this.listeners) listener();
     // Without the rest of the table (offline before it was fetched) the family still draws.
     const others = await this.parts.otherFiles(family).catch((): FontFile[] => []);
     for (const file of others) {

@@ -8,6 +8,7 @@ import { downloadFontFile } from "./fontDownload";
 import { fontFaceName } from "./fontFaceName";
 import { fontFileUrl } from "./fontFileUrl";
 import { whenIdle } from "../Platform/idleTask";
+import { browserClock } from "../Platform/FrameClock";
 import { documentScrollPace } from "../Platform/ScrollPace";
 
 export type TextStyle = CSSProperties;
@@ -19,7 +20,7 @@ export interface StyleRequest {
   base?: TextStyle;
   /**
    * For text that may leave the screen before its file arrives (a card in a scrolling list):
-   * asked once scrolling has slowed, and when false nothing is fetched until the next request.
+   * asked once scrolling lets the file load, and when false nothing is fetched until the next request.
    */
   stillShown?: () => boolean;
 }
@@ -30,7 +31,7 @@ let loader: FontLoader | null | undefined;
 function fontLoader(): FontLoader | null {
   if (loader === undefined) {
     const engine = browserFontEngine();
-    const pace = documentScrollPace();
+    const pace = documentScrollPace(browserClock);
     loader =
       engine === undefined
         ? null
@@ -46,6 +47,16 @@ function fontLoader(): FontLoader | null {
           });
   }
   return loader;
+}
+
+/** Whether the family's file is registered, so text in it draws in it rather than in the default font. */
+export function familyDrawable(family: string): boolean {
+  return fontLoader()?.isDrawable(family) ?? false;
+}
+
+/** Calls `listener` whenever another family becomes drawable. */
+export function onFamilyDrawable(listener: () => void): () => void {
+  return fontLoader()?.subscribe(listener) ?? (() => undefined);
 }
 
 /**

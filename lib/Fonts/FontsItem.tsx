@@ -17,10 +17,12 @@ import { showAd } from "./cardAd";
 import { useCardAd } from "./useCardAd";
 import { useCardGestures } from "./useCardGestures";
 import { Presence } from "./Presence";
+import { useFamilyDrawable } from "./useFamilyDrawable";
 
 const HEIGHT = 75;
 const INSET = 10;
 const HEART = 48;
+const FALLBACK_FONT = "sans-serif";
 
 // Static styles, serialised once for the module: a card mounts on every step of a scroll.
 const CardSurface = styled(Card)({ margin: 4 });
@@ -50,6 +52,7 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
   // While the card is in its list: a name that scrolled by before its file was fetched is not fetched.
   const [presence] = useState(() => new Presence());
   useEffect(() => presence.enter(), [presence]);
+  const drawable = useFamilyDrawable(family);
   const favourite = useLatestResult(() => Storage.isFontFavourite(FontCatalogue.cataloguePosition(family)), false).data;
 
   const _addToFavourites = () => {
@@ -70,6 +73,16 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
       ).then(_showAd));
   };
 
+  const style = styleForFamily({
+    family,
+    fontSize: typeScaleSize(theme, "h5"),
+    base: { fontSize: 1 },
+    stillShown: presence.isPresent,
+  });
+  // A family the text engine does not know costs the browser a search of the device's own fonts
+  // on every card that comes on screen; the default font is what shows until the file is there.
+  const nameStyle = drawable ? style : { ...style, fontFamily: FALLBACK_FONT };
+
   const gestures = useCardGestures({ onTap: _launchURL, onDoubleTap: _addToFavourites, onLongPress: _addToFavourites });
 
   return (
@@ -82,14 +95,7 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
             if (event.detail === 0) _launchURL();
           }}
         >
-          <span style={styleForFamily({
-              family,
-              fontSize: typeScaleSize(theme, "h5"),
-              base: { fontSize: 1 },
-              stillShown: presence.isPresent,
-            })}>
-            {family}
-          </span>
+          <span style={nameStyle}>{family}</span>
         </Surface>
         <Heart color="inherit" aria-label={`Favourite ${family}`} aria-pressed={favourite} onClick={_addToFavourites}>
           {favourite ? <FavoriteIcon /> : <FavoriteBorderIcon />}

@@ -1,4 +1,4 @@
-import { Suspense, useRef, type KeyboardEvent, type RefObject } from "react";
+import { Suspense, useDeferredValue, useRef, type KeyboardEvent, type RefObject } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
 import { SearchClearIcon } from "./SearchClearIcon";
@@ -32,6 +32,8 @@ interface FloatingSearchBarFieldProps {
 export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
   const { closed, isOpen, text, hint, label, maxLength, offset, inputRef, onOpen, onEdit, onAction } = props;
   const focusedAtPress = useRef(false);
+  // The field is built just after the tap that opens the search has drawn, not within it.
+  const showClosed = useDeferredValue(closed);
 
   const onPressOpenBar = () => {
     const input = inputRef.current;
@@ -75,7 +77,7 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
       // Moves with every scroll step: kept out of the generated class.
       style={{ transform: `translateY(${-offset}px)` }}
     >
-      {closed ? (
+      {showClosed ? (
         <Box
           role="button"
           tabIndex={0}

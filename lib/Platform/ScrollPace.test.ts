@@ -1,69 +1,44 @@
 import { describe, expect, it } from "vitest";
+import { manualClock } from "./manualClock";
 import { ScrollPace } from "./ScrollPace";
 
-class Clock {
-  time = 0;
-  private timers: { at: number; callback: () => void }[] = [];
-  now = () => this.time;
-  setTimeout = (callback: () => void, ms: number) => this.timers.push({ at: this.time + ms, callback });
-  advance(ms: number) {
-    const until = this.time + ms;
-    for (;;) {
-      this.timers.sort((a, b) => a.at - b.at);
-      const next = this.timers[0];
-      if (!next || next.at > until) break;
-      this.timers.shift();
-      this.time = next.at;
-      next.callback();
-    }
-    this.time = until;
+/** Runs frames of `frameMs`, each with a scroll event while `scrolls` says so, until the work is let go. */
+async function settledAfter(frameMs: number, scrolls: (elapsed: number) => boolean, limitMs = 3_000) {
+  const { clock, advance } = manualClock();
+  const pace = new ScrollPace(clock);
+  pace.scrolled();
+  let settled = false;
+  void pace.settled().then(() => (settled = true));
+  let elapsed = 0;
+  while (!settled && elapsed < limitMs) {
+    elapsed += frameMs;
+    if (scrolls(elapsed)) pace.scrolled();
+    advance(frameMs);
+    await Promise.resolve();
   }
-}
-
-/** Scrolls `list` at `pxPerMs` for `ms`, one step per 16 ms frame. */
-function scroll(pace: ScrollPace, clock: Clock, list: object, from: number, pxPerMs: number, ms: number): number {
-  let position = from;
-  pace.moved(list, position);
-  for (let t = 0; t < ms; t += 16) {
-    clock.advance(16);
-    position += pxPerMs * 16;
-    pace.moved(list, position);
-  }
-  return position;
+  return settled ? elapsed : undefined;
 }
 
 describe("ScrollPace", () => {
-  it.each([
-    ["nothing scrolled", 0, false],
-    ["reading pace, 1 px/ms", 1, false],
-    ["a fling, 5 px/ms", 5, true],
-  ])("%s counts as fast: %s", (_case, speed, fast) => {
-    const clock = new Clock();
-    const pace = new ScrollPace(clock);
-    if (speed > 0) scroll(pace, clock, {}, 0, speed, 300);
-    expect(pace.fast).toBe(fast);
-  });
-
-  it("holds work during a fling and lets it go once the list has stopped", async () => {
-    const clock = new Clock();
-    const pace = new ScrollPace(clock);
-    const list = {};
-    const at = scroll(pace, clock, list, 0, 5, 200);
+  it("lets work go at once while nothing scrolls", async () => {
+    const pace = new ScrollPace(manualClock().clock);
     let settled = false;
-    void pace.settled().then(() => (settled = true));
-    scroll(pace, clock, list, at, 5, 500);
-    await Promise.resolve();
-    expect(settled).toBe(false);
-    clock.advance(200);
-    await Promise.resolve();
+    await pace.settled().then(() => (settled = true));
     expect(settled).toBe(true);
   });
 
-  it("takes two lists' first positions as where they were, not as a jump between them", () => {
-    const clock = new Clock();
-    const pace = new ScrollPace(clock);
-    pace.moved({}, 0);
-    pace.moved({}, 50_000);
-    expect(pace.fast).toBe(false);
+  it.each([
+    ["smooth frames", 16],
+    ["slow frames, as a busy phone draws a fling", 250],
+  ])("holds work through a fling in %s and lets it go a few quiet frames after it stops", async (_case, frameMs) => {
+    const at = await settledAfter(frameMs, (elapsed) => elapsed <= 750);
+    expect(at).toBeGreaterThan(750);
+    expect(at).toBeLessThanOrEqual(750 + Math.max(3 * frameMs, 100) + frameMs);
+  });
+
+  it("lets work go after a dwell for what stays on screen through a long slow scroll", async () => {
+    const at = await settledAfter(16, () => true);
+    expect(at).toBeGreaterThanOrEqual(1_000);
+    expect(at).toBeLessThan(1_100);
   });
 });

@@ -1,74 +1,70 @@
-/**
- * How fast the page is scrolling, from the positions scroll events report. Work that is only
- * worth doing for what the user can read (fetching a family's font) waits in `settled` while
- * lists fly past faster than anyone reads.
- */
-export interface PaceClock {
-  now(): number;
-  setTimeout(callback: () => void, ms: number): unknown;
-}
+import type { FrameClock } from "./FrameClock";
 
-// Faster than this nobody reads the names going by: about two cards every 100 ms.
-const READABLE_PX_PER_MS = 2;
-const WINDOW_MS = 100;
+/**
+ * Whether the page is scrolling, from scroll events alone: nothing is read from the layout.
+ * Work only worth doing for what the user can read (fetching a family's font) waits in
+ * `settled` until scrolling pauses, or for a card that stays on screen through a slow scroll,
+ * until it has been there long enough to be read.
+ */
+
+// A pause is some frames in a row without a scroll event, and some time: counted in frames,
+// slow frames during a fling (which each move the list) never pass for one.
+const QUIET_FRAMES = 3;
+const QUIET_MS = 100;
+// Far longer than a card takes to cross the screen in a fling, yet a card that stays this
+// long through a slow scroll is being read.
+const DWELL_MS = 1_000;
 
 export class ScrollPace {
-  private readonly positions = new WeakMap<object, number>();
-  private moves: { at: number; distance: number }[] = [];
-  private waiting: (() => void)[] = [];
-  private checking = false;
+  private lastScroll = Number.NEGATIVE_INFINITY;
+  private scrolledThisFrame = false;
+  private quietFrames = QUIET_FRAMES;
+  private waiting: { until: number; resolve: () => void }[] = [];
+  private frame: number | undefined;
 
-  constructor(private readonly clock: PaceClock) {}
+  constructor(private readonly clock: FrameClock) {}
 
-  /** A scroll of `scroller` to `position`. */
-  moved(scroller: object, position: number): void {
-    const previous = this.positions.get(scroller);
-    this.positions.set(scroller, position);
-    if (previous !== undefined) this.moves.push({ at: this.clock.now(), distance: Math.abs(position - previous) });
+  /** A scroll event anywhere on the page. */
+  scrolled(): void {
+    this.lastScroll = this.clock.now();
+    this.scrolledThisFrame = true;
+    this.quietFrames = 0;
+    this.watch();
   }
 
-  get fast(): boolean {
-    const since = this.clock.now() - WINDOW_MS;
-    this.moves = this.moves.filter((move) => move.at > since);
-    const distance = this.moves.reduce((sum, move) => sum + move.distance, 0);
-    return distance > READABLE_PX_PER_MS * WINDOW_MS;
+  get scrolling(): boolean {
+    return this.quietFrames < QUIET_FRAMES || this.clock.now() - this.lastScroll < QUIET_MS;
   }
 
-  /** Settles at once unless scrolling is fast, else once it has slowed. */
+  /** Settles at once while nothing scrolls, else at the pause or after the dwell, whichever comes first. */
   settled(): Promise<void> {
-    if (!this.fast) return Promise.resolve();
+    if (!this.scrolling) return Promise.resolve();
     return new Promise((resolve) => {
-      this.waiting.push(resolve);
-      this.check();
+      this.waiting.push({ until: this.clock.now() + DWELL_MS, resolve });
+      this.watch();
     });
   }
 
-  private check(): void {
-    if (this.checking) return;
-    this.checking = true;
-    this.clock.setTimeout(() => {
-      this.checking = false;
-      if (this.fast) {
-        this.check();
-        return;
-      }
-      const waiting = this.waiting;
-      this.waiting = [];
-      for (const resolve of waiting) resolve();
-    }, WINDOW_MS / 2);
+  private watch(): void {
+    this.frame ??= this.clock.requestFrame(this.tick);
   }
+
+  private readonly tick = () => {
+    this.frame = undefined;
+    if (this.scrolledThisFrame) this.scrolledThisFrame = false;
+    else this.quietFrames++;
+    const scrolling = this.scrolling;
+    const now = this.clock.now();
+    const ready = this.waiting.filter((entry) => !scrolling || now >= entry.until);
+    this.waiting = this.waiting.filter((entry) => !ready.includes(entry));
+    for (const entry of ready) entry.resolve();
+    if (scrolling) this.watch();
+  };
 }
 
 /** The page's pace, from every scroll event in the document. */
-export function documentScrollPace(): ScrollPace {
-  const pace = new ScrollPace({ now: () => performance.now(), setTimeout: (callback, ms) => setTimeout(callback, ms) });
-  document.addEventListener(
-    "scroll",
-    (event) => {
-      // Read where the scroll event fires, when layout is already up to date.
-      if (event.target instanceof Element) pace.moved(event.target, event.target.scrollTop);
-    },
-    { capture: true, passive: true },
-  );
+export function documentScrollPace(clock: FrameClock): ScrollPace {
+  const pace = new ScrollPace(clock);
+  document.addEventListener("scroll", () => pace.scrolled(), { capture: true, passive: true });
   return pace;
 }
