@@ -4,7 +4,7 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
 export default tseslint.config(
-  { ignores: ["dist", "dist-e2e", "dist-bench", "test-results", "playwright-report", "node_modules"] },
+  { ignores: ["dist", "dist-e2e", "dist-bench", "dist-lighthouse", "test-results", "playwright-report", "node_modules"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -15,7 +15,8 @@ export default defineConfig({
       // main.tsx registers the worker itself and tells the user of a newer build.
       injectRegister: false,
       // The manifest and its icons join the build's scripts and page in the precache.
-      injectManifest: { rollupFormat: "iife" },
+      // The pictures too: the screens that show them are fetched after the first one.
+      injectManifest: { rollupFormat: "iife", globPatterns: ["**/*.{js,css,html,png,jpg}"] },
       manifest: {
         name: "Glyphwell",
         short_name: "Fonts",

@@ -12,7 +12,7 @@ import Storage from "../Utils/Storage";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { useLatestResult } from "../Utils/useLatestResult";
 import { withoutWaiting } from "../Utils/withoutWaiting";
-import { LazyFontDetail } from "./lazyFontDetail";
+import { LazyFontDetail, preloadFontDetail } from "./lazyFontDetail";
 import { showAd } from "./cardAd";
 import { useCardAd } from "./useCardAd";
 import { useCardGestures } from "./useCardGestures";
@@ -65,12 +65,20 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
     if (ad) await showAd(ad, Storage);
   };
 
+  // The screen's code is normally fetched by now; the page is pushed once it is there, so it
+  // opens whole and takes the focus into its content.
   const _launchURL = () => {
-    withoutWaiting(navigator.push(
-        <Suspense fallback={null}>
-          <LazyFontDetail family={family} />
-        </Suspense>,
-      ).then(_showAd));
+    withoutWaiting(
+      preloadFontDetail()
+        .then(() =>
+          navigator.push(
+            <Suspense fallback={null}>
+              <LazyFontDetail family={family} />
+            </Suspense>,
+          ),
+        )
+        .then(_showAd),
+    );
   };
 
   const style = styleForFamily({

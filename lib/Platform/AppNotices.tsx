@@ -1,14 +1,11 @@
-import { Suspense, useEffect, useRef, useState } from "react";
-import type { SnackbarCloseReason } from "@mui/material/Snackbar";
-import { lazyView } from "../Utils/lazyView";
+import { useEffect, useRef, useState } from "react";
+import Button from "@mui/material/Button";
+import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
 import { useAppUpdates } from "./AppUpdates";
 import type { PreferenceStore } from "./PreferenceStore";
 
 // Longer than a page's plain messages: these are about the whole app and worth reading.
 const SHOWN_MS = 8000;
-
-// Notices are rare: the bar's code comes with the first one.
-const { View: LazyNoticeSnackbar } = lazyView(() => import("./NoticeSnackbar").then((module) => module.NoticeSnackbar));
 
 export const UPDATE_READY = "A new version of Glyphwell is ready.";
 export const CANNOT_SAVE = "Favourites and settings cannot be saved on this device.";
@@ -66,16 +63,21 @@ export function AppNotices({ acquireStore }: { acquireStore: () => Promise<Prefe
 
   if (!notice) return null;
   return (
-    <Suspense fallback={null}>
-      <LazyNoticeSnackbar
-        key={notice.id}
-        open={open}
-        text={notice.text}
-        action={notice.action}
-        autoHideDuration={notice.action ? null : SHOWN_MS}
-        onClose={close}
-        onExited={next}
-      />
-    </Suspense>
+    <Snackbar
+      key={notice.id}
+      open={open}
+      message={notice.text}
+      autoHideDuration={notice.action ? null : SHOWN_MS}
+      onClose={close}
+      slotProps={{ transition: { onExited: next } }}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      action={
+        notice.action && (
+          <Button color="inherit" size="small" onClick={notice.action.run}>
+            {notice.action.label}
+          </Button>
+        )
+      }
+    />
   );
 }

@@ -1,6 +1,5 @@
-import { Suspense, createContext, useCallback, useContext, useState, type ReactNode } from "react";
-import type { SnackbarCloseReason } from "@mui/material/Snackbar";
-import { LazySnackbar } from "./lazySnackbar";
+import { createContext, useCallback, useContext, useState, type ReactNode } from "react";
+import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
 
 // The toolkit's customary time on screen for a message without an action.
 const SHOWN_MS = 4000;
@@ -30,16 +29,14 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     <SnackBarContext.Provider value={show}>
       {children}
       {message && (
-        <Suspense fallback={null}>
-          <LazySnackbar
+        <Snackbar
           key={message.id}
           open={open}
           message={message.text}
           autoHideDuration={SHOWN_MS}
           onClose={close}
           anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-          />
-        </Suspense>
+        />
       )}
     </SnackBarContext.Provider>
   );
