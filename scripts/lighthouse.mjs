@@ -40,7 +40,6 @@ try {
         "-y",
         LIGHTHOUSE,
         `http://127.0.0.1:${APP_PORT}/`,
-        "--quiet",
         "--output=json",
         `--output-path=${output}`,
         "--only-categories=performance,accessibility,best-practices,seo",

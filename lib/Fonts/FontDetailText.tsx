@@ -28,7 +28,9 @@ export function FontDetailText({ family, textColor, backgroundColor }: FontDetai
       sx={{ position: "relative", height: "100%" }}
       style={backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) }}
     >
+      {/* It holds nothing focusable, so it takes the focus itself: the keys then scroll it. */}
       <Box
+        tabIndex={0}
         onScroll={indicator.onScroll}
         sx={{ height: "100%", overflowY: "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
       >
