@@ -1,13 +1,15 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
+import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy";
 import { fontTablePlugin } from "./scripts/fontTablePlugin";
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     fontTablePlugin(),
+    contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), "VITE_").VITE_FONT_FILES_URL ?? ""),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "lib/ServiceWorker",
@@ -44,4 +46,4 @@ export default defineConfig({
     restoreMocks: true,
     benchmark: { include: ["scripts/bench/**/*.bench.ts"] },
   },
-});
+}));

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { saveScreen } from "./screens";
 
 for (const theme of ["dark", "light"] as const) {
@@ -17,6 +17,9 @@ for (const theme of ["dark", "light"] as const) {
     await page.goto("/");
     await expect(page.getByRole("alert")).toHaveText(/This page could not be shown\./);
     await expect(page.getByRole("banner")).toHaveCount(0);
+    await expect(page.locator("html")).toHaveAttribute("data-brightness", theme);
+    // The stored theme arrives after the first frames; the shot is of the colours it ends in.
+    await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
     await saveScreen(page, `error-home-${theme}`);
     await page.getByRole("button", { name: "Reload" }).click();
     await expect(page.getByRole("heading", { name: "Fonts" })).toBeVisible();

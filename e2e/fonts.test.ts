@@ -1,6 +1,8 @@
 import { randomUUID } from "node:crypto";
 import { readFileSync } from "node:fs";
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { FontCatalogue } from "../lib/Catalogue/FontCatalogue";
 import { saveScreen } from "./screens";
 
 // Each test steers the local font file server for its own requests only (X-Font-Client),
@@ -39,6 +41,10 @@ async function fontClient(page: Page, name: string) {
   };
 }
 
+const FIRST_FAMILIES = FontCatalogue.familyNames().slice(0, 7);
+// Far enough down the list to be requested only once it is scrolled to.
+const FAR_FAMILY = FontCatalogue.familyNames()[40]!;
+
 // The catalogue's list; the search results panel holds a second one.
 const catalogue = (page: Page) => page.getByTestId("font-list").first();
 const cardName = (page: Page, family: string) => catalogue(page).getByTestId("font-card").getByText(family, { exact: true });
@@ -69,14 +75,6 @@ async function storedUrls(page: Page): Promise<string[]> {
     const cache = await caches.open(cacheName);
     return (await cache.keys()).map((request) => request.url);
   }, FONT_CACHE);
-}
-
-/** Builds the card again, as scrolling it out of view and back does. */
-async function redrawCards(page: Page) {
-  const list = catalogue(page);
-  await list.evaluate((element) => (element.scrollTop = 20_000));
-  await expect(cardName(page, "Abel")).toHaveCount(0);
-  await list.evaluate((element) => (element.scrollTop = 0));
 }
 
 test("a card's name shows in the default font until the family's file arrives, then in the family", async ({ page }) => {
@@ -151,24 +149,21 @@ test("a family's other subsets load only once some text needs their characters, 
 });
 
 for (const mode of ["404", "truncate", "not-a-font", "corrupt"] as const) {
-  test(`a ${mode} answer leaves the default font, keeps nothing, and the family draws on a later request`, async ({ page }) => {
+  test(`a ${mode} answer leaves the default font, keeps nothing, and the family draws by itself once the server is back`, async ({ page }) => {
     const server = await fontClient(page, `fails-${mode}`);
     await server.setMode("Abel", mode);
     await page.goto("/");
     await expect.poll(() => server.requestCount("Abel")).toBe(1);
-    // Well past the first back-off: no request comes by itself, however long the card stays.
-    await page.waitForTimeout(2_500);
-    expect(await server.requestCount("Abel")).toBe(1);
 
     const failed = await widths(page, "Abel");
     expect(failed.drawn).toBeCloseTo(failed.fallback, 0);
     expect(await faceLoaded(page, "Abel")).toBe(false);
     expect(await storedUrls(page)).not.toContain(firstFileUrl("Abel"));
 
+    // No scrolling: the card stays where it is, and its family is tried again after the back-off.
     await server.setMode("Abel", "ok");
-    await redrawCards(page);
-    await expect.poll(() => faceLoaded(page, "Abel")).toBe(true);
-    expect(await server.requestCount("Abel")).toBe(2);
+    await expect.poll(() => faceLoaded(page, "Abel"), { timeout: 15_000 }).toBe(true);
+    expect(await server.requestCount("Abel")).toBeGreaterThanOrEqual(2);
     await expect.poll(() => storedUrls(page)).toContain(firstFileUrl("Abel"));
     const { drawn, fallback } = await widths(page, "Abel");
     expect(Math.abs(drawn - fallback)).toBeGreaterThan(2);
@@ -212,4 +207,30 @@ test("a fast fling past many families fetches only those it stopped on, and keep
   await catalogue(page).evaluate((element, to) => (element.scrollTop = to), top);
   await expect.poll(async () => (await Promise.all(stoppedOn.map((family) => faceLoaded(page, family)))).every(Boolean)).toBe(true);
   expect([...asked].filter((url) => wanted.includes(url))).toEqual([]);
+});
+
+test("a family that failed while offline draws by itself when the browser is back online", async ({ page, context }) => {
+  await fontClient(page, "back-online");
+  await page.goto("/");
+  await expect.poll(() => faceLoaded(page, "ABeeZee")).toBe(true);
+  await context.setOffline(true);
+  const failed = page.waitForEvent("requestfailed", (request) => request.url() === firstFileUrl(FAR_FAMILY));
+  await catalogue(page).evaluate((list) => (list.scrollTop = 40 * 83));
+  await failed;
+  expect(await faceLoaded(page, FAR_FAMILY)).toBe(false);
+
+  await context.setOffline(false);
+  await expect.poll(() => faceLoaded(page, FAR_FAMILY)).toBe(true);
+});
+
+test("six stalled families give their places up, so a seventh draws within a few seconds", async ({ page }) => {
+  const server = await fontClient(page, "stalled-six");
+  const [stalled, seventh] = [FIRST_FAMILIES.slice(0, 6), FIRST_FAMILIES[6]!];
+  for (const family of stalled) await server.setMode(family, "stall");
+  await page.goto("/");
+  await expect.poll(() => Promise.all(stalled.map((family) => server.requestCount(family)))).toEqual([1, 1, 1, 1, 1, 1]);
+  await expect.poll(() => faceLoaded(page, seventh), { timeout: 10_000 }).toBe(true);
+  expect(await faceLoaded(page, stalled[0]!)).toBe(false);
+  for (const family of stalled) await server.setMode(family, "ok");
+  await expect.poll(() => faceLoaded(page, stalled[0]!)).toBe(true);
 });

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { saveScreen } from "./screens";
 
 const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');

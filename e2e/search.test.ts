@@ -1,4 +1,5 @@
-import { expect, test, type CDPSession, type Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { FontCatalogue } from "../lib/Catalogue/FontCatalogue";
 import { matchQuery } from "../lib/Home/matchQuery";
 import { saveScreen } from "./screens";

@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, test } from "./fixtures";
 import { saveScreen } from "./screens";
 
 test("a 1 MB paste leaves 100 characters in the field, and the closed bar shows them on one line", async ({ page, context }) => {

@@ -1,4 +1,5 @@
-import { expect, test as base, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { expect, test as base } from "./fixtures";
 import { buildApp } from "./appBuilds";
 import { entryScript, startDeployServer } from "./deployServer";
 import { saveScreen } from "./screens";

@@ -4,5 +4,6 @@ import { cleanup } from "@testing-library/react";
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // Tests in the node environment (a real build) have no storage.
+  globalThis.localStorage?.clear();
 });

@@ -25,6 +25,10 @@ class Fakes {
   faces: { family: string; source: string; unicodeRange: string }[] = [];
   /** Settled unless a test holds it, as a fling does. */
   pace: Promise<void> = Promise.resolve();
+  shown = new Set<string>();
+  /** Timers the loader set, by when they are due. */
+  timers: { at: number; run: () => void }[] = [];
+  goOnline: () => void = () => undefined;
   private readonly lazy = new Map<string, () => void>();
 
   readonly store: FontFileStore = {
@@ -61,7 +65,19 @@ class Fakes {
     store: this.store,
     engine: this.engine,
     now: () => this.now,
+    isShown: (family) => this.shown.has(family),
+    after: (ms, run) => void this.timers.push({ at: this.now + ms, run }),
+    onOnline: (listener) => (this.goOnline = listener),
   });
+
+  /** Moves the clock on to `now`, running the timers that fall due. */
+  async advanceTo(now: number): Promise<void> {
+    this.now = now;
+    const due = this.timers.filter((timer) => timer.at <= now);
+    this.timers = this.timers.filter((timer) => timer.at > now);
+    for (const timer of due) timer.run();
+    await settle();
+  }
 
   /** The browser needing the on-demand file at `url` for some text. */
   needs(url: string): void {
@@ -130,6 +146,44 @@ describe("FontLoader", () => {
     expect(fakes.downloads).toHaveLength(2);
     expect(fakes.faces).toHaveLength(1);
     expect(fakes.stored.get("http://fonts.test/abel-latin")).toBe(GOOD);
+  });
+
+  describe("a failed family on screen", () => {
+    beforeEach(async () => {
+      fakes.failing.add("http://fonts.test/abel-latin");
+      fakes.shown.add("Abel");
+      fakes.loader.request("Abel");
+      await settle();
+      fakes.failing.clear();
+    });
+
+    it("is tried again by itself once its back-off has passed", async () => {
+      await fakes.advanceTo(backOffAfter(1) - 1);
+      expect(fakes.downloads).toHaveLength(1);
+      await fakes.advanceTo(backOffAfter(1));
+      expect(fakes.downloads).toHaveLength(2);
+      expect(fakes.faces).toHaveLength(1);
+    });
+
+    it("is tried again at once when the browser is back online, and only once", async () => {
+      fakes.goOnline();
+      await settle();
+      expect(fakes.downloads).toHaveLength(2);
+      await fakes.advanceTo(backOffAfter(1));
+      fakes.goOnline();
+      await settle();
+      expect(fakes.downloads).toHaveLength(2);
+    });
+
+    it("is left until its next request once it is off screen", async () => {
+      fakes.shown.clear();
+      fakes.goOnline();
+      await fakes.advanceTo(backOffAfter(1));
+      expect(fakes.downloads).toHaveLength(1);
+      fakes.loader.request("Abel");
+      await settle();
+      expect(fakes.downloads).toHaveLength(2);
+    });
   });
 
   it("waits longer after each failure, up to a limit", async () => {

@@ -1,9 +1,10 @@
 // Brings a family's files into the text engine, each fetched once per installation: from
 // the app's store when an earlier run kept them, else from the font file server, after which
-// they are kept. A family that fails is tried again only on a request after its back-off.
-// Nothing starts while the list flies past: a family is loaded once scrolling has paused (or
-// its card has stayed a while), and only if its text is still on screen then; otherwise the
-// next request starts afresh.
+// they are kept. A family that fails is tried again after its back-off, or as soon as the
+// browser is back online, by itself as long as some text on screen is drawn in it, else on
+// its next request. Nothing starts while the list flies past: a family is loaded once
+// scrolling has paused (or its card has stayed a while), and only if its text is still on
+// screen then; otherwise the next request starts afresh.
 import type { FontEngine } from "./FontEngine";
 import type { FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
@@ -20,6 +21,12 @@ export interface FontLoaderParts {
   store: FontFileStore;
   engine: FontEngine;
   now(): number;
+  /** Whether some text on screen is drawn in the family. */
+  isShown(family: string): boolean;
+  /** Runs `run` once, `ms` from now. */
+  after(ms: number, run: () => void): void;
+  /** Calls `listener` whenever the browser is back online. */
+  onOnline(listener: () => void): void;
 }
 
 type FamilyState = { kind: "loading" } | { kind: "loaded" } | { kind: "failed"; failures: number; retryAt: number };
@@ -36,29 +43,23 @@ export class FontLoader {
   private readonly drawable = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly parts: FontLoaderParts) {}
+  constructor(private readonly parts: FontLoaderParts) {
+    parts.onOnline(() => {
+      for (const [family, state] of this.families) {
+        if (state.kind === "failed") this.retryIfShown(family, state.failures);
+      }
+    });
+  }
 
   /**
    * Starts loading the family unless it is loading, loaded, or failed within its back-off.
    * `stillShown` is asked once scrolling lets it; a family whose text has gone by then is
-   * left as if never requested.
+   * left as it was before the request.
    */
   request(family: string, stillShown: () => boolean = () => true): void {
     const state = this.families.get(family);
     if (state !== undefined && (state.kind !== "failed" || this.parts.now() < state.retryAt)) return;
-    const failures = state?.kind === "failed" ? state.failures : 0;
-    this.families.set(family, { kind: "loading" });
-    this.load(family, stillShown).then(
-      (loaded) => {
-        if (loaded) this.families.set(family, { kind: "loaded" });
-        else if (failures === 0) this.families.delete(family);
-        else this.families.set(family, { kind: "failed", failures, retryAt: this.parts.now() });
-      },
-      () => {
-        const retryAt = this.parts.now() + backOffAfter(failures + 1);
-        this.families.set(family, { kind: "failed", failures: failures + 1, retryAt });
-      },
-    );
+    this.start(family, state?.kind === "failed" ? state.failures : 0, stillShown);
   }
 
   /** Whether the family's ASCII subset is registered, so its names and samples draw in it. */
@@ -71,6 +72,30 @@ export class FontLoader {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
+
+  private start(family: string, failures: number, stillShown: () => boolean): void {
+    this.families.set(family, { kind: "loading" });
+    this.load(family, stillShown).then(
+      (loaded) => {
+        if (loaded) this.families.set(family, { kind: "loaded" });
+        else if (failures === 0) this.families.delete(family);
+        else this.families.set(family, { kind: "failed", failures, retryAt: this.parts.now() });
+      },
+      () => {
+        const backOff = backOffAfter(failures + 1);
+        this.families.set(family, { kind: "failed", failures: failures + 1, retryAt: this.parts.now() + backOff });
+        this.parts.after(backOff, () => this.retryIfShown(family, failures + 1));
+      },
+    );
+  }
+
+  /** Tries again a family that is still failed as it was (not since loading) and still on screen. */
+  private retryIfShown(family: string, failures: number): void {
+    const state = this.families.get(family);
+    if (state?.kind === "failed" && state.failures === failures && this.parts.isShown(family)) {
+      this.start(family, failures, () => this.parts.isShown(family));
+    }
+  }
 
   /** False when the family's text had left the screen before anything was fetched. */
   private async load(family: string, stillShown: () => boolean): Promise<boolean> {

@@ -44,6 +44,10 @@ function fontLoader(): FontLoader | null {
             store: writingWhenIdle(cacheStorageFontStore(), whenIdle),
             engine,
             now: () => Date.now(),
+            // A name drawn in the family carries it in its inline style.
+            isShown: (family) => document.querySelector(`[style*='"${fontFaceName(family)}"']`) !== null,
+            after: (ms, run) => void setTimeout(run, ms),
+            onOnline: (listener) => window.addEventListener("online", listener),
           });
   }
   return loader;

@@ -1,15 +1,43 @@
 import { DownloadQueue } from "./DownloadQueue";
 import { fontBytesOf } from "./fontFileCheck";
+import { stallWatch } from "./stallWatch";
 
 // A handful at once: enough to fill a screen of cards quickly without crowding out the newest.
 const queue = new DownloadQueue(6);
-// A transfer that stalls gives up its place in the queue instead of holding it for the run.
+// A transfer with no progress for this long is given up, so its queue place (and, on an
+// HTTP/1.1 server, the browser's connection) goes to the next family; the family is tried
+// again after its back-off. One that trickles on is given up at the longer limit.
+const STALL_MS = 4_000;
 const DOWNLOAD_TIMEOUT_MS = 30_000;
 
 /** A whole woff2 file from the font file server; rejects on a failed, stalled, cut-off or non-font answer. */
 export function downloadFontFile(url: string): Promise<ArrayBuffer> {
   return queue.run(async () => {
-    const signal = AbortSignal.timeout(DOWNLOAD_TIMEOUT_MS);
-    return fontBytesOf(await fetch(url, { mode: "cors", credentials: "omit", signal }));
+    const transfer = new AbortController();
+    const giveUp = (why: string) => () => transfer.abort(new DOMException(why, "TimeoutError"));
+    const watch = stallWatch(STALL_MS, giveUp(`No progress for ${STALL_MS} ms`));
+    const limit = setTimeout(giveUp(`Not done after ${DOWNLOAD_TIMEOUT_MS} ms`), DOWNLOAD_TIMEOUT_MS);
+    try {
+      const response = await fetch(url, { mode: "cors", credentials: "omit", signal: transfer.signal });
+      watch.progress();
+      return await fontBytesOf(watched(response, watch.progress));
+    } finally {
+      watch.stop();
+      clearTimeout(limit);
+    }
   });
+}
+
+/** The same answer, with every piece of its body that arrives reported to `progress`. */
+function watched(response: Response, progress: () => void): Response {
+  if (!response.body) return response;
+  const body = response.body.pipeThrough(
+    new TransformStream<Uint8Array, Uint8Array>({
+      transform(chunk, controller) {
+        progress();
+        controller.enqueue(chunk);
+      },
+    }),
+  );
+  return new Response(body, { status: response.status, statusText: response.statusText, headers: response.headers });
 }

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect, useState, type CSSProperties } from "react";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
@@ -89,7 +89,10 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
   });
   // A family the text engine does not know costs the browser a search of the device's own fonts
   // on every card that comes on screen; the default font is what shows until the file is there.
-  const nameStyle = drawable ? style : { ...style, fontFamily: FALLBACK_FONT };
+  // The wanted family stays in the element's style, where the font client looks for text on screen.
+  const nameStyle: CSSProperties = drawable
+    ? style
+    : ({ ...style, fontFamily: FALLBACK_FONT, "--wanted-font-family": style.fontFamily } as CSSProperties);
 
   const gestures = useCardGestures({ onTap: _launchURL, onDoubleTap: _addToFavourites, onLongPress: _addToFavourites });
 

@@ -113,7 +113,8 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
   };
 
   return (
-    <Box sx={{ position: "relative", height: "100%", overflow: "hidden" }}>
+    // Isolated, so the bar's own layer stays inside and whatever covers the page covers it too.
+    <Box sx={{ position: "relative", height: "100%", overflow: "hidden", isolation: "isolate" }}>
       {/* First in the tab order, ahead of every card; drawn over the panel by its own layer. */}
       <FloatingSearchBarField
         closed={status === "closed"}
