@@ -25,7 +25,7 @@ function importsNothingOf(folders, layer) {
 export default tseslint.config(
   {
     ignores: [
-      "dist", "dist-e2e", "dist-bench", "test-results", "playwright-report", "node_modules",
+      "dist", "dist-e2e", "dist-bench", "dist-lighthouse", "test-results", "playwright-report", "node_modules",
       // The store apps' copies of the web build.
       "android/app/src/main/assets", "ios/App/App/public",
     ],

@@ -3,10 +3,12 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy";
+import { fontTablePlugin } from "./scripts/fontTablePlugin";
 
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    fontTablePlugin(),
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), "VITE_").VITE_FONT_FILES_URL ?? ""),
     VitePWA({
       strategies: "injectManifest",

@@ -170,6 +170,45 @@ for (const mode of ["404", "truncate", "not-a-font", "corrupt"] as const) {
   });
 }
 
+test("a fast fling past many families fetches only those it stopped on, and keeps them for the next start", async ({ page }) => {
+  await fontClient(page, "fling");
+  const asked = new Set<string>();
+  page.on("request", (request) => {
+    if (request.url().startsWith(FONT_SERVER) && request.url().endsWith(".woff2")) asked.add(request.url());
+  });
+  await page.goto("/");
+  await expect.poll(() => storedUrls(page)).toContain(firstFileUrl("ABeeZee"));
+  await expect.poll(() => faceLoaded(page, "Abel")).toBe(true);
+  asked.clear();
+
+  // A steady fling of about 300 cards, driven by the browser itself as a wheel gesture would be.
+  const list = catalogue(page);
+  const box = (await list.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Input.synthesizeScrollGesture", {
+    x: Math.round(box.x + box.width / 2),
+    y: Math.round(box.y + box.height / 2),
+    yDistance: -24_000,
+    speed: 6_000,
+    gestureSourceType: "mouse",
+  });
+  const stoppedOn = await list.getByTestId("font-card").allTextContents();
+  expect(stoppedOn).not.toContain("Abel");
+  const wanted = stoppedOn.map(firstFileUrl);
+  await expect.poll(async () => (await Promise.all(stoppedOn.map((family) => faceLoaded(page, family)))).every(Boolean)).toBe(true);
+  expect([...asked].filter((url) => !wanted.includes(url))).toEqual([]);
+  await expect.poll(() => storedUrls(page)).toEqual(expect.arrayContaining(wanted));
+
+  // The next start, scrolled to the same place, draws them from the app's own copies.
+  const top = await list.evaluate((element) => element.scrollTop);
+  asked.clear();
+  await page.reload();
+  await expect(cardName(page, "ABeeZee")).toBeVisible();
+  await catalogue(page).evaluate((element, to) => (element.scrollTop = to), top);
+  await expect.poll(async () => (await Promise.all(stoppedOn.map((family) => faceLoaded(page, family)))).every(Boolean)).toBe(true);
+  expect([...asked].filter((url) => wanted.includes(url))).toEqual([]);
+});
+
 test("a family that failed while offline draws by itself when the browser is back online", async ({ page, context }) => {
   await fontClient(page, "back-online");
   await page.goto("/");

@@ -21,6 +21,9 @@ import { webUrlLauncher } from "./Platform/webUrlLauncher";
 import { StoreReviewContext, type StoreReview } from "./Platform/StoreReview";
 import { webStoreReview } from "./Platform/webStoreReview";
 import { browserFontLoader } from "./Catalogue/browserFontLoader";
+import { browserClock } from "./Platform/FrameClock";
+import { whenIdle } from "./Platform/idleTask";
+import { documentScrollPace } from "./Platform/ScrollPace";
 import { createFontService, FontServiceContext, type FontService } from "./Catalogue/FontService";
 import { Home } from "./Home/Home";
 import { BackPriority } from "./backPriority";
@@ -79,12 +82,13 @@ async function storeAppPieces(): Promise<DevicePieces> {
 }
 
 export async function choosePlatform(): Promise<AppPlatform> {
+  const scrollPace = documentScrollPace(browserClock);
   const pieces = Capacitor.isNativePlatform() ? await storeAppPieces() : browserPieces();
   return {
     ...pieces,
     adClient: BuildSettings.adClient === "test" ? testAdClient : pieces.adClient,
     storage: createStorage(pieces.acquireStore),
-    fontService: createFontService(browserFontLoader()),
+    fontService: createFontService(browserFontLoader({ settled: () => scrollPace.settled(), whenIdle })),
   };
 }
 

@@ -43,3 +43,15 @@ export function cacheStorageFontStore(): FontFileStore {
     },
   };
 }
+
+/**
+ * The same store with its writes put off until the browser is idle: a Cache Storage write costs
+ * the main thread a frame or more, and the file is already drawn by then.
+ */
+export function writingWhenIdle(store: FontFileStore, whenIdle: (task: () => void) => void): FontFileStore {
+  return {
+    read: (url) => store.read(url),
+    write: (url, bytes) => new Promise<void>((resolve) => whenIdle(() => resolve(store.write(url, bytes)))),
+    remove: (url) => store.remove(url),
+  };
+}

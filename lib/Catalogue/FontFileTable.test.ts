@@ -1,7 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FontCatalogue } from "./FontCatalogue";
-import { familyFiles } from "./FontFileTable";
+import { firstFile, otherFiles } from "./FontFileTable";
 import table from "./fontFiles.json";
+import { firstFileAt, otherFilesAt, splitFontTable, type FontFileTableData } from "./fontTableSplit";
 
 const variants = table.families as Record<string, { variant: string }>;
 
@@ -25,24 +26,42 @@ describe("the generated font file table", () => {
     ["Droid Sans", "/s/notosans/"],
     ["Source Sans Pro", "/s/sourcesans3/"],
     ["Big Shoulders Text", "/s/bigshoulders/"],
-  ])("takes the files of %s from its successor at %s", async (family, folder) => {
-    const files = await familyFiles(family);
-    expect(files.first.path.startsWith(folder)).toBe(true);
+  ])("takes the files of %s from its successor at %s", (family, folder) => {
+    expect(firstFile(family).path.startsWith(folder)).toBe(true);
   });
 
   it.each([
     ["ABeeZee", "U+0000-00FF"],
     ["Sunflower", "U+20-22"],
-  ])("starts %s with the subset holding ASCII", async (family, rangeStart) => {
-    const files = await familyFiles(family);
-    expect(files.first.unicodeRange.startsWith(rangeStart)).toBe(true);
-    expect(files.first.path).toMatch(/^\/s\/[a-z0-9]+\/v\d+\/[\w.-]+\.woff2$/);
+  ])("starts %s with the subset holding ASCII", (family, rangeStart) => {
+    const first = firstFile(family);
+    expect(first.unicodeRange.startsWith(rangeStart)).toBe(true);
+    expect(first.path).toMatch(/^\/s\/[a-z0-9]+\/v\d+\/[\w.-]+\.woff2$/);
   });
 
   it("lists the other subsets of a family with their own ranges", async () => {
-    const files = await familyFiles("ABeeZee");
-    expect(files.others).toEqual([
+    expect(await otherFiles("ABeeZee")).toEqual([
       { path: "/s/abeezee/v23/esDR31xSG-6AGleN2tukkIcH.woff2", unicodeRange: expect.stringMatching(/^U\+0100-02BA,/) },
     ]);
+  });
+
+  it("loses nothing when cut in two: every family's files and ranges come back whole", () => {
+    const full = table as unknown as FontFileTableData;
+    const names = FontCatalogue.familyNames();
+    const { first, others } = splitFontTable(full, names);
+    names.forEach((family, position) => {
+      const entry = full.families[family]!;
+      const head = firstFileAt(first, family, position)!;
+      const joined = [head, ...otherFilesAt(others, head, position)];
+      expect(joined).toEqual(
+        entry.files.map(([end, range]) => ({ path: `${entry.prefix}${end}.woff2`, unicodeRange: full.unicodeRanges[range] })),
+      );
+    });
+    // The first part is what the start-up code carries: one path per family and a few ranges.
+    expect(first.ranges.length).toBeLessThan(5);
+  });
+
+  it.each(["abel", "", "Nonexistent Sans"])("has no files for %j", (family) => {
+    expect(() => firstFile(family)).toThrow(`No font files for '${family}'`);
   });
 });

@@ -1,45 +1,41 @@
-// The generated table of every family's files (scripts/generate-font-table.mjs). It is
-// loaded on first use, apart from the app's start-up code.
+// Every family's files, from the generated table (scripts/generate-font-table.mjs) as the build
+// cuts it: the ASCII subsets come with the start-up code, the rest is loaded on first use.
+import firstFiles from "virtual:font-files/first";
+import { FontCatalogue } from "./FontCatalogue";
+import type { OtherFilesData } from "./fontTableSplit";
+import { firstFileAt, otherFilesAt } from "./fontTableSplit";
+
 export interface FontFile {
   /** Path on the font file server, from its root. */
   path: string;
   unicodeRange: string;
 }
 
-export interface FamilyFiles {
-  /** The subset holding printable ASCII: what names, samples and glyph tables need. */
-  first: FontFile;
-  /** Further subsets, drawn only when some text needs their characters. */
-  others: FontFile[];
+function positionOf(family: string): number {
+  const position = FontCatalogue.cataloguePosition(family);
+  if (position < 0) throw new Error(`No font files for '${family}'`);
+  return position;
 }
 
-export interface FontFileTableData {
-  unicodeRanges: string[];
-  families: Record<string, { variant: string; prefix: string; files: [string, number][] }>;
+/** The subset holding printable ASCII: what names, samples and glyph tables need. */
+export function firstFile(family: string): FontFile {
+  const file = firstFileAt(firstFiles, family, positionOf(family));
+  if (file === undefined) throw new Error(`No font files for '${family}'`);
+  return file;
 }
 
-function familyFilesIn(table: FontFileTableData, family: string): FamilyFiles {
-  const entry = table.families[family];
-  if (entry === undefined) throw new Error(`No font files for '${family}'`);
-  const files = entry.files.map(([end, range]) => ({
-    path: `${entry.prefix}${end}.woff2`,
-    unicodeRange: table.unicodeRanges[range] ?? "",
-  }));
-  const [first, ...others] = files;
-  if (first === undefined) throw new Error(`No font files for '${family}'`);
-  return { first, others };
-}
+let others: Promise<OtherFilesData> | undefined;
 
-let table: Promise<FontFileTableData> | undefined;
-
-export function familyFiles(family: string): Promise<FamilyFiles> {
-  table ??= import("./fontFiles.json").then(
-    (module: { default: unknown }) => module.default as FontFileTableData,
+/** Further subsets, drawn only when some text needs their characters. */
+export function otherFiles(family: string): Promise<FontFile[]> {
+  const first = firstFile(family);
+  others ??= import("virtual:font-files/others").then(
+    (module: { default: OtherFilesData }) => module.default,
     (error: unknown) => {
-      // Offline before the table was ever fetched: a later request tries again.
-      table = undefined;
+      // Offline before this part was ever fetched: a later request tries again.
+      others = undefined;
       throw error;
     },
   );
-  return table.then((data) => familyFilesIn(data, family));
+  return others.then((data) => otherFilesAt(data, first, positionOf(family)));
 }

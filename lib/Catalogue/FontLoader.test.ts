@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import type { FontEngine } from "./FontEngine";
-import type { FamilyFiles } from "./FontFileTable";
+import type { FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
 import { backOffAfter, FontLoader } from "./FontLoader";
 
 const GOOD = new Uint8Array([1]).buffer;
 const REFUSED = new Uint8Array([2]).buffer;
 
-const files: Record<string, FamilyFiles> = {
+const files: Record<string, { first: FontFile; others: FontFile[] }> = {
   Abel: { first: { path: "/abel-latin", unicodeRange: "U+0000-00FF" }, others: [] },
   Aleo: {
     first: { path: "/aleo-latin", unicodeRange: "U+0000-00FF" },
@@ -23,6 +23,8 @@ class Fakes {
   failing = new Set<string>();
   serves = new Map<string, ArrayBuffer>();
   faces: { family: string; source: string; unicodeRange: string }[] = [];
+  /** Settled unless a test holds it, as a fling does. */
+  pace: Promise<void> = Promise.resolve();
   shown = new Set<string>();
   /** Timers the loader set, by when they are due. */
   timers: { at: number; run: () => void }[] = [];
@@ -51,7 +53,9 @@ class Fakes {
   };
 
   loader = new FontLoader({
-    files: async (family) => files[family]!,
+    firstFile: (family) => files[family]!.first,
+    otherFiles: async (family) => files[family]!.others,
+    settled: () => this.pace,
     url: (path) => `http://fonts.test${path}`,
     download: async (url) => {
       this.downloads.push(url);
@@ -230,5 +234,53 @@ describe("FontLoader", () => {
     fakes.loader.request("Aleo");
     await settle();
     expect(fakes.faces).toEqual([]);
+  });
+
+  describe("while a list flies past", () => {
+    let settleScrolling: () => void;
+    beforeEach(() => {
+      fakes.pace = new Promise((resolve) => (settleScrolling = resolve));
+    });
+
+    it("fetches only the families still shown once it slows, and a passed one when it shows again", async () => {
+      const shown = new Set(["Aleo"]);
+      for (const family of ["Abel", "Aleo"]) fakes.loader.request(family, () => shown.has(family));
+      await settle();
+      expect(fakes.downloads).toEqual([]);
+
+      settleScrolling();
+      await settle();
+      expect(fakes.downloads).toEqual(["http://fonts.test/aleo-latin"]);
+      expect(fakes.faces.map((face) => face.family)).not.toContain("Glyphwell Abel");
+
+      fakes.pace = Promise.resolve();
+      shown.add("Abel");
+      fakes.loader.request("Abel", () => shown.has("Abel"));
+      await settle();
+      expect(fakes.downloads).toEqual(["http://fonts.test/aleo-latin", "http://fonts.test/abel-latin"]);
+    });
+
+    it("does not read a stored copy for a family that went by", async () => {
+      fakes.stored.set("http://fonts.test/abel-latin", GOOD);
+      fakes.loader.request("Abel", () => false);
+      settleScrolling();
+      await settle();
+      expect(fakes.faces).toEqual([]);
+    });
+
+    it("retries a failed family that went by as soon as it shows again", async () => {
+      fakes.pace = Promise.resolve();
+      fakes.failing.add("http://fonts.test/abel-latin");
+      fakes.loader.request("Abel");
+      await settle();
+      fakes.failing.clear();
+      fakes.now = backOffAfter(1);
+      fakes.loader.request("Abel", () => false);
+      await settle();
+      fakes.loader.request("Abel");
+      await settle();
+      expect(fakes.downloads).toHaveLength(2);
+      expect(fakes.faces).toHaveLength(1);
+    });
   });
 });

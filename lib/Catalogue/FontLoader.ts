@@ -2,14 +2,19 @@
 // the app's store when an earlier run kept them, else from the font file server, after which
 // they are kept. A family that fails is tried again after its back-off, or as soon as the
 // browser is back online, by itself as long as some text on screen is drawn in it, else on
-// its next request.
+// its next request. Nothing starts while the list flies past: a family is loaded once
+// scrolling has paused (or its card has stayed a while), and only if its text is still on
+// screen then; otherwise the next request starts afresh.
 import type { FontEngine } from "./FontEngine";
-import type { FamilyFiles, FontFile } from "./FontFileTable";
+import type { FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
 import { fontFaceName } from "./fontFaceName";
 
 export interface FontLoaderParts {
-  files(family: string): Promise<FamilyFiles>;
+  firstFile(family: string): FontFile;
+  otherFiles(family: string): Promise<FontFile[]>;
+  /** Settles once what is on screen can be read: at once when nothing scrolls. */
+  settled(): Promise<void>;
   url(path: string): string;
   /** The checked bytes of a file from the font file server; rejects on anything but a whole font file. */
   download(url: string): Promise<ArrayBuffer>;
@@ -35,6 +40,8 @@ export function backOffAfter(failures: number): number {
 
 export class FontLoader {
   private readonly families = new Map<string, FamilyState>();
+  private readonly drawable = new Set<string>();
+  private readonly listeners = new Set<() => void>();
 
   constructor(private readonly parts: FontLoaderParts) {
     parts.onOnline(() => {
@@ -44,17 +51,36 @@ export class FontLoader {
     });
   }
 
-  /** Starts loading the family unless it is loading, loaded, or failed within its back-off. */
-  request(family: string): void {
+  /**
+   * Starts loading the family unless it is loading, loaded, or failed within its back-off.
+   * `stillShown` is asked once scrolling lets it; a family whose text has gone by then is
+   * left as it was before the request.
+   */
+  request(family: string, stillShown: () => boolean = () => true): void {
     const state = this.families.get(family);
     if (state !== undefined && (state.kind !== "failed" || this.parts.now() < state.retryAt)) return;
-    this.start(family, state?.kind === "failed" ? state.failures : 0);
+    this.start(family, state?.kind === "failed" ? state.failures : 0, stillShown);
   }
 
-  private start(family: string, failures: number): void {
+  /** Whether the family's ASCII subset is registered, so its names and samples draw in it. */
+  isDrawable(family: string): boolean {
+    return this.drawable.has(family);
+  }
+
+  /** Called whenever another family becomes drawable. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private start(family: string, failures: number, stillShown: () => boolean): void {
     this.families.set(family, { kind: "loading" });
-    this.load(family).then(
-      () => this.families.set(family, { kind: "loaded" }),
+    this.load(family, stillShown).then(
+      (loaded) => {
+        if (loaded) this.families.set(family, { kind: "loaded" });
+        else if (failures === 0) this.families.delete(family);
+        else this.families.set(family, { kind: "failed", failures, retryAt: this.parts.now() });
+      },
       () => {
         const backOff = backOffAfter(failures + 1);
         this.families.set(family, { kind: "failed", failures: failures + 1, retryAt: this.parts.now() + backOff });
@@ -66,17 +92,27 @@ export class FontLoader {
   /** Tries again a family that is still failed as it was (not since loading) and still on screen. */
   private retryIfShown(family: string, failures: number): void {
     const state = this.families.get(family);
-    if (state?.kind === "failed" && state.failures === failures && this.parts.isShown(family)) this.start(family, failures);
+    if (state?.kind === "failed" && state.failures === failures && this.parts.isShown(family)) {
+      this.start(family, failures, () => this.parts.isShown(family));
+    }
   }
 
-  private async load(family: string): Promise<void> {
-    const files = await this.parts.files(family);
+  /** False when the family's text had left the screen before anything was fetched. */
+  private async load(family: string, stillShown: () => boolean): Promise<boolean> {
+    const first = this.parts.firstFile(family);
+    await this.parts.settled();
+    if (!stillShown()) return false;
     const face = fontFaceName(family);
-    await this.loadFirst(face, files.first);
-    for (const file of files.others) {
+    await this.loadFirst(face, first);
+    this.drawable.add(family);
+    for (const listener of this.listeners) listener();
+    // Without the rest of the table (offline before it was fetched) the family still draws.
+    const others = await this.parts.otherFiles(family).catch((): FontFile[] => []);
+    for (const file of others) {
       // A subset that fails leaves its characters in the default font; the family is drawn.
       this.loadOnDemand(face, file).catch(() => undefined);
     }
+    return true;
   }
 
   private async loadFirst(face: string, file: FontFile): Promise<void> {

@@ -31,10 +31,11 @@ describe("styleForFamily", () => {
   });
 
   it("asks its loader for the family's file, and for nothing when it refuses the name", () => {
-    const loader = { request: vi.fn() };
+    const loader = { request: vi.fn(), isDrawable: () => false, subscribe: () => () => undefined };
     const service = createFontService(loader);
-    service.styleForFamily({ family: "Fira Code" });
+    const stillShown = () => true;
+    service.styleForFamily({ family: "Fira Code", stillShown });
     expect(() => service.styleForFamily({ family: "Nonexistent Sans" })).toThrow();
-    expect(loader.request.mock.calls).toEqual([["Fira Code"]]);
+    expect(loader.request.mock.calls).toEqual([["Fira Code", stillShown]]);
   });
 });

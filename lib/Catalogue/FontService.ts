@@ -10,6 +10,11 @@ export interface StyleRequest {
   fontSize?: number;
   color?: string;
   base?: TextStyle;
+  /**
+   * For text that may leave the screen before its file arrives (a card in a scrolling list):
+   * asked once scrolling lets the file load, and when false nothing is fetched until the next request.
+   */
+  stillShown?: () => boolean;
 }
 
 export interface FontService {
@@ -18,22 +23,28 @@ export interface FontService {
    * background on first use, and text shows in the default font until it is there.
    */
   styleForFamily(request: StyleRequest): TextStyle;
+  /** Whether the family's file is registered, so text in it draws in it rather than in the default font. */
+  familyDrawable(family: string): boolean;
+  /** Calls `listener` whenever another family becomes drawable; returns the unsubscribe. */
+  onFamilyDrawable(listener: () => void): () => void;
 }
 
 /** The font-service client over `loader`; with none, where there is nothing to load into, names are drawn in the default font. */
-export function createFontService(loader: Pick<FontLoader, "request"> | null): FontService {
+export function createFontService(loader: Pick<FontLoader, "request" | "isDrawable" | "subscribe"> | null): FontService {
   return {
     styleForFamily(request) {
-      const { family, fontSize, color, base } = request;
+      const { family, fontSize, color, base, stillShown } = request;
       if (FontCatalogue.cataloguePosition(family) < 0) {
         throw new Error(`No font family by name '${family}' was found.`);
       }
-      loader?.request(family);
+      loader?.request(family, stillShown);
       const style: TextStyle = { ...base, fontFamily: `"${fontFaceName(family)}", sans-serif` };
       if (fontSize !== undefined) style.fontSize = fontSize;
       if (color !== undefined) style.color = color;
       return style;
     },
+    familyDrawable: (family) => loader?.isDrawable(family) ?? false,
+    onFamilyDrawable: (listener) => loader?.subscribe(listener) ?? (() => undefined),
   };
 }
 

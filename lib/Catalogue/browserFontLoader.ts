@@ -1,21 +1,29 @@
 import { browserFontEngine } from "./FontEngine";
 import { FontLoader } from "./FontLoader";
-import { cacheStorageFontStore } from "./FontFileStore";
-import { familyFiles } from "./FontFileTable";
+import { cacheStorageFontStore, writingWhenIdle } from "./FontFileStore";
+import { firstFile, otherFiles } from "./FontFileTable";
 import { downloadFontFile } from "./fontDownload";
 import { fontFaceName } from "./fontFaceName";
 import { fontFileUrl } from "./fontFileUrl";
 
+/** When the page lets font work run: once scrolling has paused, and in idle time. */
+export interface FontWorkTiming {
+  settled(): Promise<void>;
+  whenIdle(task: () => void): void;
+}
+
 /** The page's font loader; where the browser has no font loading API there is nothing to load into. */
-export function browserFontLoader(): FontLoader | null {
+export function browserFontLoader(timing: FontWorkTiming): FontLoader | null {
   const engine = browserFontEngine();
   return engine === undefined
     ? null
     : new FontLoader({
-        files: familyFiles,
+        firstFile,
+        otherFiles,
+        settled: timing.settled,
         url: fontFileUrl,
         download: downloadFontFile,
-        store: cacheStorageFontStore(),
+        store: writingWhenIdle(cacheStorageFontStore(), timing.whenIdle),
         engine,
         now: () => Date.now(),
         // A name drawn in the family carries it in its inline style.

@@ -30,6 +30,8 @@ export function FontGridView({ fonts, isSearch, onRefresh, onScroll }: FontGridV
       padded={!isSearch}
       onRefresh={onRefresh}
       onScroll={onScroll}
+      // A fresh token per build: scrolling alone re-renders only the rows that come and go.
+      build={{}}
     />
   );
 }

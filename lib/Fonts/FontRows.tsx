@@ -1,23 +1,55 @@
-import { useMemo, useRef } from "react";
-import Box from "@mui/material/Box";
+import { memo, useMemo, useRef } from "react";
+import { styled } from "@mui/material/styles";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { FontsItem } from "./FontsItem";
 import { OverlayScrollbar } from "./OverlayScrollbar";
 import { rowKeys } from "./rowKeys";
 
+// Every card is the same height, so rows are placed by arithmetic and never measured.
 const CARD_HEIGHT = 83;
 const TOP_PADDING = 60;
 const EDGE_PADDING = 5;
+
+// Static styles, serialised once for the module rather than once per row and render.
+const Frame = styled("div")({ position: "relative", height: "100%" });
+const Scroller = styled("div")({
+  height: "100%",
+  overflowY: "auto",
+  overscrollBehavior: "contain",
+  scrollbarWidth: "none",
+  "&::-webkit-scrollbar": { display: "none" },
+});
+const Content = styled("div")({ position: "relative" });
+const Row = styled("div")({ position: "absolute", top: 0 });
 
 interface FontRowsProps {
   fonts: readonly string[];
   padded: boolean;
   onRefresh: () => void;
   onScroll: ((offset: number) => void) | undefined;
+  /** A new value for every build of the list: the rows read their hearts again. */
+  build: object;
 }
 
+interface FontRowProps {
+  family: string;
+  start: number;
+  side: number;
+  onRefresh: () => void;
+  build: object;
+}
+
+// While the list scrolls only the rows that come or go render; the others keep their props.
+const FontRow = memo(function FontRow({ family, start, side, onRefresh }: FontRowProps) {
+  return (
+    <Row style={{ left: side, right: side, transform: `translateY(${start}px)` }}>
+      <FontsItem family={family} onRefresh={onRefresh} />
+    </Row>
+  );
+});
+
 /** The cards, built only near the visible area; each card follows its family when the list reorders. */
-export function FontRows({ fonts, padded, onRefresh, onScroll }: FontRowsProps) {
+export function FontRows({ fonts, padded, onRefresh, onScroll, build }: FontRowsProps) {
   const scrollElement = useRef<HTMLDivElement>(null);
   const keys = useMemo(() => rowKeys(fonts), [fonts]);
   // The virtualizer is read afresh on every render, so the compiler's memoisation warning does not apply.
@@ -32,42 +64,31 @@ export function FontRows({ fonts, padded, onRefresh, onScroll }: FontRowsProps) 
     overscan: 3,
   });
   const side = padded ? EDGE_PADDING : 0;
+  const total = virtualizer.getTotalSize();
 
   return (
-    <Box sx={{ position: "relative", height: "100%" }}>
-      <Box
-        ref={scrollElement}
-        data-testid="font-list"
-        onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}
-        sx={{
-          height: "100%",
-          overflowY: "auto",
-          overscrollBehavior: "contain",
-          scrollbarWidth: "none",
-          "&::-webkit-scrollbar": { display: "none" },
-        }}
-      >
-        <Box sx={{ position: "relative", height: virtualizer.getTotalSize() }}>
+    <Frame>
+      <Scroller ref={scrollElement} data-testid="font-list" onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}>
+        <Content style={{ height: total }}>
           {virtualizer.getVirtualItems().map((row) => (
-            <Box
+            <FontRow
               key={row.key}
-              ref={virtualizer.measureElement}
-              data-index={row.index}
-              sx={{ position: "absolute", top: 0, left: side, right: side }}
-              style={{ transform: `translateY(${row.start}px)` }}
-            >
-              <FontsItem family={fonts[row.index] ?? ""} onRefresh={onRefresh} />
-            </Box>
+              family={fonts[row.index] ?? ""}
+              start={row.start}
+              side={side}
+              onRefresh={onRefresh}
+              build={build}
+            />
           ))}
-        </Box>
-      </Box>
+        </Content>
+      </Scroller>
       <OverlayScrollbar
         thickness={window.screen.width * 0.01}
         scrolling={virtualizer.isScrolling}
         viewport={virtualizer.scrollRect?.height ?? 0}
-        content={virtualizer.getTotalSize()}
+        content={total}
         offset={virtualizer.scrollOffset ?? 0}
       />
-    </Box>
+    </Frame>
   );
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { beforeAll, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BackHandlingRoot } from "../Platform/BackHandling";
@@ -9,6 +9,7 @@ import { FontsItem } from "./FontsItem";
 import { connectHistoryBack } from "../Platform/HistoryBackChannel";
 import { BackPriority } from "../backPriority";
 import { TestServices } from "../testServices";
+import { preloadFontDetail } from "./lazyFontDetail";
 
 const { ad, adClient } = vi.hoisted(() => {
   const ad = { load: vi.fn(), isLoaded: vi.fn(), show: vi.fn(), dispose: vi.fn() };
@@ -33,6 +34,10 @@ function renderCard(family: string) {
 }
 
 describe("FontsItem", () => {
+  // The app fetches the detail screen's code once the list has drawn.
+  beforeAll(async () => {
+    await preloadFontDetail();
+  });
   it("owns one ad for as long as it is in the list", () => {
     const card = renderCard("Abel");
     expect(adClient.createInterstitial).toHaveBeenCalledWith(Strings.adIntertialId, expect.any(Function));

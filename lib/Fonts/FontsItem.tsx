@@ -1,8 +1,8 @@
-import Box from "@mui/material/Box";
+import { Suspense, useEffect, useState, type CSSProperties } from "react";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
-import { useTheme } from "@mui/material/styles";
+import { styled, useTheme } from "@mui/material/styles";
 import FavoriteIcon from "@mui/icons-material/Favorite";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
@@ -12,14 +12,32 @@ import { useStorage } from "../Utils/Storage";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { useLatestResult } from "../Utils/useLatestResult";
 import { withoutWaiting } from "../Utils/withoutWaiting";
-import { FontDetail } from "./FontsDetail";
+import { LazyFontDetail, preloadFontDetail } from "./lazyFontDetail";
 import { showAd } from "./cardAd";
 import { useCardAd } from "./useCardAd";
 import { useCardGestures } from "./useCardGestures";
+import { Presence } from "./Presence";
+import { useFamilyDrawable } from "./useFamilyDrawable";
 
 const HEIGHT = 75;
 const INSET = 10;
 const HEART = 48;
+const FALLBACK_FONT = "sans-serif";
+
+// Static styles, serialised once for the module: a card mounts on every step of a scroll.
+const CardSurface = styled(Card)({ margin: 4 });
+const Body = styled("div")({ position: "relative", height: HEIGHT });
+const Surface = styled(CardActionArea)({
+  height: "100%",
+  padding: INSET,
+  paddingRight: INSET + HEART,
+  display: "flex",
+  justifyContent: "flex-start",
+  touchAction: "manipulation",
+  userSelect: "none",
+  WebkitTouchCallout: "none",
+});
+const Heart = styled(IconButton)({ position: "absolute", right: INSET, top: "50%", transform: "translateY(-50%)" });
 
 interface FontsItemProps {
   family: string;
@@ -33,6 +51,10 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
   const navigator = usePageNavigator();
   const storage = useStorage();
   const cardAd = useCardAd();
+  // While the card is in its list: a name that scrolled by before its file was fetched is not fetched.
+  const [presence] = useState(() => new Presence());
+  useEffect(() => presence.enter(), [presence]);
+  const drawable = useFamilyDrawable(family);
   const favourite = useLatestResult(() => storage.isFontFavourite(FontCatalogue.cataloguePosition(family)), false).data;
 
   const _addToFavourites = () => {
@@ -45,46 +67,53 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
     if (ad) await showAd(ad, storage);
   };
 
+  // The screen's code is normally fetched by now; the page is pushed once it is there, so it
+  // opens whole and takes the focus into its content.
   const _launchURL = () => {
-    withoutWaiting(navigator.push(<FontDetail family={family} />).then(_showAd));
+    withoutWaiting(
+      preloadFontDetail()
+        .then(() =>
+          navigator.push(
+            <Suspense fallback={null}>
+              <LazyFontDetail family={family} />
+            </Suspense>,
+          ),
+        )
+        .then(_showAd),
+    );
   };
+
+  const style = styleForFamily({
+    family,
+    fontSize: typeScaleSize(theme, "h5"),
+    base: { fontSize: 1 },
+    stillShown: presence.isPresent,
+  });
+  // A family the text engine does not know costs the browser a search of the device's own fonts
+  // on every card that comes on screen; the default font is what shows until the file is there.
+  // The wanted family stays in the element's style, where the font client looks for text on screen.
+  const nameStyle: CSSProperties = drawable
+    ? style
+    : ({ ...style, fontFamily: FALLBACK_FONT, "--wanted-font-family": style.fontFamily } as CSSProperties);
 
   const gestures = useCardGestures({ onTap: _launchURL, onDoubleTap: _addToFavourites, onLongPress: _addToFavourites });
 
   return (
-    <Card data-testid="font-card" sx={{ m: 0.5 }}>
-      <Box sx={{ position: "relative", height: HEIGHT }}>
-        <CardActionArea
+    <CardSurface data-testid="font-card">
+      <Body>
+        <Surface
           {...gestures}
           // Pointer presses go through the gestures; this click is the keyboard's (or a screen reader's).
           onClick={(event) => {
             if (event.detail === 0) _launchURL();
           }}
-          sx={{
-            height: "100%",
-            p: `${INSET}px`,
-            pr: `${INSET + HEART}px`,
-            display: "flex",
-            justifyContent: "flex-start",
-            touchAction: "manipulation",
-            userSelect: "none",
-            WebkitTouchCallout: "none",
-          }}
         >
-          <span style={styleForFamily({ family, fontSize: typeScaleSize(theme, "h5"), base: { fontSize: 1 } })}>
-            {family}
-          </span>
-        </CardActionArea>
-        <IconButton
-          color="inherit"
-          aria-label={`Favourite ${family}`}
-          aria-pressed={favourite}
-          onClick={_addToFavourites}
-          sx={{ position: "absolute", right: INSET, top: "50%", transform: "translateY(-50%)" }}
-        >
+          <span style={nameStyle}>{family}</span>
+        </Surface>
+        <Heart color="inherit" aria-label={`Favourite ${family}`} aria-pressed={favourite} onClick={_addToFavourites}>
           {favourite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
-        </IconButton>
-      </Box>
-    </Card>
+        </Heart>
+      </Body>
+    </CardSurface>
   );
 }

@@ -1,9 +1,9 @@
 import { LayeredPage } from "../Platform/LayeredPage";
 import { BackPriority } from "../backPriority";
 import { HomeAppBar } from "./Widgets/HomeAppBar";
-import { HomeBackLayer } from "./HomeBackLayer";
 import { HomeFrontLayer } from "./HomeFrontLayer";
+import { DeferredBackLayer } from "./DeferredBackLayer";
 
 export function Home() {
-  return <LayeredPage backPriority={BackPriority.layeredPage} appBar={<HomeAppBar />} backLayer={<HomeBackLayer />} frontLayer={<HomeFrontLayer />} />;
+  return <LayeredPage backPriority={BackPriority.layeredPage} appBar={<HomeAppBar />} backLayer={<DeferredBackLayer />} frontLayer={<HomeFrontLayer />} />;
 }

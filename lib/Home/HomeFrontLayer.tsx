@@ -50,8 +50,8 @@ export function HomeFrontLayer() {
     [fonts],
   );
 
-  // Built once per build of the layer: the bar asks for it on every frame of its transition,
-  // and handing back the same element lets those frames skip the cards.
+  // Built once per build of the layer: the bar asks for it whenever it builds, and handing
+  // back the same element lets those builds skip the cards.
   const resultsPanel = useMemo(
     () => (
       <Box sx={{ height: window.screen.height * RESULTS_SCREEN_SHARE }}>

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackHandlingRoot } from "./BackHandling";
 import { FloatingSearchBar } from "./FloatingSearchBar";
 import { connectHistoryBack } from "./HistoryBackChannel";
 import { BackPriority } from "../backPriority";
+import { preloadFloatingSearchBarInput } from "./lazyFloatingSearchBarInput";
 
 const delivered: string[] = [];
 
@@ -40,6 +41,10 @@ async function typeQuery(text: string) {
 }
 
 describe("FloatingSearchBar", () => {
+  // The app fetches the field's code once the first screen has drawn; these tests run on fake timers.
+  beforeAll(async () => {
+    await preloadFloatingSearchBarInput();
+  });
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame", "cancelAnimationFrame", "performance"] });
     delivered.length = 0;

@@ -5,11 +5,16 @@ import { BAR_HEIGHT, BAR_MARGIN, FloatingSearchBarField } from "./FloatingSearch
 import { QueryDelivery } from "./queryDelivery";
 import { ScrollHiding } from "./scrollHiding";
 import { reportScrolling } from "./scrollReports";
+import { whenIdle } from "./idleTask";
+import { preloadFloatingSearchBarInput } from "./lazyFloatingSearchBarInput";
 import { SEARCH_TRANSITION_MS, SearchTransition } from "./SearchTransition";
 
 const PANEL_PADDING = Object.freeze({ top: 16, bottom: 56 });
 // Far enough from the panel's top centre to reach its bottom corners.
 const FULL_REVEAL_PERCENT = 142;
+// The browser runs the fade and the reveal itself, off the app's frames; turned round mid-way,
+// a transition goes back from where it is.
+const TRANSITION = `${SEARCH_TRANSITION_MS}ms cubic-bezier(0.42, 0, 0.58, 1)`;
 
 interface FloatingSearchBarProps {
   hint: string;
@@ -19,7 +24,7 @@ interface FloatingSearchBarProps {
   maxLength: number;
   /** Receives the field's whole text once typing pauses. */
   onQueryChanged(query: string): void;
-  /** Builds the results panel's content at the open-close progress, on every frame of the transition. */
+  /** Builds the results panel's content, given the open-close progress when it is built. */
   builder(progress: number): ReactNode;
   /** The page under the bar; its scrolling hides the closed bar. */
   body: ReactNode;
@@ -34,13 +39,24 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
   const [delivery] = useState(() => new QueryDelivery());
   const [text, setText] = useState("");
   const status = useSyncExternalStore(transition.subscribe, () => transition.status);
-  const progress = useSyncExternalStore(transition.subscribe, () => transition.progress);
   const offset = useSyncExternalStore(hiding.subscribe, () => hiding.offset);
   const inputRef = useRef<HTMLInputElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const isOpen = status === "opening" || status === "open";
+  // The closed panel shows nothing, so its content is built once the first screen has drawn.
+  const [panelBuilt, setPanelBuilt] = useState(false);
+  useEffect(
+    () =>
+      panelBuilt
+        ? undefined
+        : whenIdle(() => {
+            setPanelBuilt(true);
+            void preloadFloatingSearchBarInput().catch(() => undefined);
+          }),
+    [panelBuilt],
+  );
 
   useEffect(
     () => () => {
@@ -66,6 +82,7 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
   }, [status]);
 
   const open = () => {
+    setPanelBuilt(true);
     transition.open();
     hiding.show();
     clearTimeout(focusTimer.current);
@@ -124,7 +141,12 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
           position: "absolute",
           inset: 0,
           bgcolor: "background.paper",
-          opacity: progress,
+        }}
+        // What changes as the search opens and closes stays out of the generated classes.
+        style={{
+          opacity: isOpen ? 1 : 0,
+          transition: `opacity ${TRANSITION}`,
+          willChange: "opacity",
           pointerEvents: status === "closed" ? "none" : "auto",
         }}
       />
@@ -144,11 +166,14 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
           overflowY: "auto",
           pt: `${PANEL_PADDING.top}px`,
           pb: `${PANEL_PADDING.bottom}px`,
+        }}
+        style={{
+          clipPath: `circle(${isOpen ? FULL_REVEAL_PERCENT : 0}% at 50% 0)`,
+          transition: `clip-path ${TRANSITION}`,
           pointerEvents: status === "open" ? "auto" : "none",
-          clipPath: status === "open" ? "none" : `circle(${progress * FULL_REVEAL_PERCENT}% at 50% 0)`,
         }}
       >
-        {builder(progress)}
+        {panelBuilt && builder(transition.progress)}
       </Box>
     </Box>
   );

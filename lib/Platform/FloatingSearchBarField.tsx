@@ -1,8 +1,8 @@
-import { useRef, type KeyboardEvent, type RefObject } from "react";
+import { Suspense, useDeferredValue, useRef, type KeyboardEvent, type RefObject } from "react";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import InputBase from "@mui/material/InputBase";
 import { SearchClearIcon } from "./SearchClearIcon";
+import { LazyFloatingSearchBarInput } from "./lazyFloatingSearchBarInput";
 
 export const BAR_HEIGHT = 48;
 export const BAR_MARGIN = Object.freeze({ left: 8, right: 8, top: 6 });
@@ -32,6 +32,8 @@ interface FloatingSearchBarFieldProps {
 export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
   const { closed, isOpen, text, hint, label, maxLength, offset, inputRef, onOpen, onEdit, onAction } = props;
   const focusedAtPress = useRef(false);
+  // The field is built just after the tap that opens the search has drawn, not within it.
+  const showClosed = useDeferredValue(closed);
 
   const onPressOpenBar = () => {
     const input = inputRef.current;
@@ -42,12 +44,6 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
     }
     input.focus();
     input.setSelectionRange(input.value.length, input.value.length);
-  };
-
-  const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (event.key !== "Enter") return;
-    event.preventDefault();
-    event.currentTarget.blur();
   };
 
   const onClosedKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
@@ -69,7 +65,6 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
         left: BAR_MARGIN.left,
         right: BAR_MARGIN.right,
         height: BAR_HEIGHT,
-        transform: `translateY(${-offset}px)`,
         display: "flex",
         alignItems: "center",
         pl: 2,
@@ -79,8 +74,10 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
         boxShadow: BAR_SHADOW,
         transition: `background-color ${STYLE_CHANGE}, color ${STYLE_CHANGE}, box-shadow ${STYLE_CHANGE}`,
       }}
+      // Moves with every scroll step: kept out of the generated class.
+      style={{ transform: `translateY(${-offset}px)` }}
     >
-      {closed ? (
+      {showClosed ? (
         <Box
           role="button"
           tabIndex={0}
@@ -107,23 +104,23 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
           onClick={onPressOpenBar}
           sx={{ flex: 1, alignSelf: "stretch", display: "flex", alignItems: "center", minWidth: 0 }}
         >
-          <InputBase
-            inputRef={inputRef}
-            value={text}
-            placeholder={hint}
-            onChange={(event) => onEdit(event.target.value)}
-            onKeyDown={onKeyDown}
-            fullWidth
-            inputProps={{
-              "aria-label": label,
-              maxLength,
-              enterKeyHint: "search",
-              autoCapitalize: "none",
-              autoCorrect: "on",
-              spellCheck: true,
-            }}
-            sx={{ typography: "subtitle1", "& input::placeholder": { color: "text.secondary", opacity: 1 } }}
-          />
+          {/* For the moment the field's code may still be on its way: the text as the field shows it. */}
+          <Suspense
+            fallback={
+              <Box component="span" sx={{ typography: "subtitle1", color: text === "" ? "text.secondary" : "text.primary" }}>
+                {text === "" ? hint : text}
+              </Box>
+            }
+          >
+            <LazyFloatingSearchBarInput
+              inputRef={inputRef}
+              text={text}
+              hint={hint}
+              label={label}
+              maxLength={maxLength}
+              onEdit={onEdit}
+            />
+          </Suspense>
         </Box>
       )}
       <IconButton aria-label={actionLabel} onClick={onAction} sx={{ color: "text.primary", mr: 0.5 }}>

@@ -73,8 +73,9 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
               borderRadius: "16px 16px 0 0",
               overflow: "hidden",
               bgcolor: "background.default",
-              transform: `translateY(calc((100% - ${STRIP_HEIGHT}px) * ${1 - position}))`,
             }}
+            // Per-frame values stay out of the generated classes.
+            style={{ transform: `translateY(calc((100% - ${STRIP_HEIGHT}px) * ${1 - position}))` }}
           >
             <Box sx={{ height: "100%" }} inert={status !== "concealed"}>
               {frontLayer}
@@ -83,11 +84,8 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
               <Box
                 data-testid="layer-veil"
                 onClick={handle.toggle}
-                sx={{
-                  position: "absolute",
-                  inset: 0,
-                  bgcolor: `rgba(${VEIL_RGB}, ${VEIL_OPACITY * (1 - position)})`,
-                }}
+                sx={{ position: "absolute", inset: 0 }}
+                style={{ backgroundColor: `rgba(${VEIL_RGB}, ${VEIL_OPACITY * (1 - position)})` }}
               />
             )}
           </Paper>

@@ -1,11 +1,18 @@
 // Injected before any script of the measured page: records every animation frame's time,
 // which stretches of the list's content were on screen with their rows drawn during a fling,
-// and when a family first drew.
+// when a family first drew, and how long the browser took over each slow input event.
 (() => {
   const BIN = 10;
   const SAMPLES = 16;
-  const probe = { frames: [], shown: undefined, firstFamilyAt: undefined, recording: false, rowSelector: "" };
+  const probe = { frames: [], shown: undefined, firstFamilyAt: undefined, recording: false, timing: false, rowSelector: "", events: [] };
   window.__probe = probe;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) probe.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+    }).observe({ type: "event", durationThreshold: 16, buffered: true });
+  } catch {
+    // No event timing in this browser: no slow events get reported.
+  }
 
   /** Marks the stretches of content that show rows in this frame, sampled down the viewport. */
   function recordShown() {
@@ -41,10 +48,8 @@
         }
       }
     }
-    if (probe.recording) {
-      probe.frames.push(time);
-      recordShown();
-    }
+    if (probe.recording || probe.timing) probe.frames.push(time);
+    if (probe.recording) recordShown();
     requestAnimationFrame(frame);
   }
   requestAnimationFrame(frame);

@@ -23,6 +23,7 @@ const FONT_URL = `http://127.0.0.1:${FONT_PORT}`;
 const CPU_SLOWDOWN = 4;
 const FLING_SPEED = 5000;
 const SETTLE_MS = 3000;
+const SEARCH_TRANSITION_MS = 500;
 const FRAME_BUDGET = 1000 / 60;
 const OUT = "dist-bench";
 
@@ -117,6 +118,29 @@ async function fling(page, cdp, rowSelector, fontRequests) {
   };
 }
 
+/** The search opening and closing again: its p95 frame, and the longest event of the opening tap. */
+async function searchOpening(page) {
+  // After the first screen's deferred work (the closed panel, the field's code) has run.
+  await page.waitForTimeout(SETTLE_MS);
+  await page.evaluate(() => Object.assign(window.__probe, { frames: [], events: [], timing: true }));
+  await page.getByRole("button", { name: "Search fonts" }).tap();
+  await page.waitForTimeout(SEARCH_TRANSITION_MS + 300);
+  const closedAt = await page.evaluate(() => performance.now());
+  await page.getByRole("button", { name: "Close search" }).tap();
+  await page.waitForTimeout(SEARCH_TRANSITION_MS + 300);
+  const { frames, events } = await page.evaluate(() => {
+    window.__probe.timing = false;
+    return { frames: window.__probe.frames, events: window.__probe.events };
+  });
+  const gaps = frames.slice(1).map((time, i) => time - frames[i]);
+  const tap = events.filter((event) => event.start < closedAt).map((event) => event.duration);
+  return {
+    p95Frame: percentile(gaps, 0.95),
+    // Event timing reports only events of 16 ms or more.
+    tapEvent: Math.max(16, ...tap),
+  };
+}
+
 async function measure(browser, target, sizes) {
   const context = await browser.newContext({
     viewport: { width: 360, height: 640 },
@@ -136,6 +160,7 @@ async function measure(browser, target, sizes) {
   await cold.page.close();
   const warm = await openPage(context, target.url);
   const warmStart = await startFigures(warm.page);
+  const search = target.hasSearch ? await searchOpening(warm.page) : { p95Frame: NaN, tapEvent: NaN };
   await context.close();
   const bytes = { raw: 0, gzip: 0, brotli: 0 };
   for (const path of start.scripts) {
@@ -152,6 +177,8 @@ async function measure(browser, target, sizes) {
     "first family drawn, cold (ms)": start.firstFamily,
     "first paint, warm (ms)": warmStart.firstPaint,
     "first family drawn, warm (ms)": warmStart.firstFamily,
+    "search opening and closing: p95 frame (ms)": search.p95Frame,
+    "the opening tap's longest event (ms, 16 = under 16)": search.tapEvent,
     "JS and data before the first family (kB)": bytes.raw / 1000,
     "  gzip (kB)": bytes.gzip / 1000,
     "  brotli (kB)": bytes.brotli / 1000,
@@ -160,6 +187,7 @@ async function measure(browser, target, sizes) {
 
 function summary(values) {
   const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.every(Number.isNaN)) return "—";
   const format = (value) => (Number.isInteger(value) ? String(value) : value.toFixed(1));
   return `${format(sorted[0])} / ${format(sorted[Math.floor((sorted.length - 1) / 2)])} / ${format(sorted.at(-1))}`;
 }
@@ -173,7 +201,7 @@ const browser = await chromium.launch({
   args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
 });
 const targets = [
-  { name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, rowSelector: '[data-testid="font-card"]' },
+  { name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, rowSelector: '[data-testid="font-card"]', hasSearch: true },
   { name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row" },
 ];
 const results = new Map(targets.map((target) => [target.name, []]));

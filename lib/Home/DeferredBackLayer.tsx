@@ -1,0 +1,31 @@
+import { Suspense, useEffect, useState } from "react";
+import { useLayeredPage } from "../Platform/LayeredPage";
+import { preloadFontDetail } from "../Fonts/lazyFontDetail";
+import { afterFirstScreen } from "./afterFirstScreen";
+import { LazyHomeBackLayer, preloadHomeBackLayer } from "./lazyHomeBackLayer";
+
+/**
+ * The settings cards, concealed at start: their code, and the detail screen's, is fetched
+ * once the first screen has drawn its families, or at once when the user reveals the layer.
+ */
+export function DeferredBackLayer() {
+  const { backLayerShown } = useLayeredPage();
+  const [loaded, setLoaded] = useState(false);
+  useEffect(
+    () =>
+      afterFirstScreen(() => {
+        preloadHomeBackLayer().then(
+          () => setLoaded(true),
+          () => undefined,
+        );
+        void preloadFontDetail().catch(() => undefined);
+      }),
+    [],
+  );
+  if (!loaded && !backLayerShown) return null;
+  return (
+    <Suspense fallback={null}>
+      <LazyHomeBackLayer />
+    </Suspense>
+  );
+}
