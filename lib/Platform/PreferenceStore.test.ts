@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { createPreferenceStoreAcquirer, type KeyValueBackend } from "./PreferenceStore";
+import { BAD_STORED_VALUES } from "./badStoredValues";
 
 function throwingStorage(failing: Partial<Record<"read" | "write", Error>>): KeyValueBackend {
   return {
@@ -40,14 +41,7 @@ describe("preference store", () => {
     expect(store.getBool("gwprefs.isDark")).toBeUndefined();
   });
 
-  it.each([
-    ["a boolean read as an integer", "true", "getInt"],
-    ["an integer read as a boolean", "1", "getBool"],
-    ["a fraction", "1.5", "getInt"],
-    ["a string", '"true"', "getBool"],
-    ["unparsable text", "tru", "getBool"],
-    ["an object", "{}", "getBool"],
-  ] as const)("reads %s as absent", async (_, raw, read) => {
+  it.each(BAD_STORED_VALUES)("reads %s as absent", async (_, raw, read) => {
     localStorage.setItem("gwprefs.key", raw);
     const store = await createPreferenceStoreAcquirer(() => localStorage)();
     expect(store[read]("key")).toBeUndefined();

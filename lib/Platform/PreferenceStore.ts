@@ -21,15 +21,16 @@ export type KeyValueBackend = Pick<Storage, "getItem" | "setItem" | "key" | "len
 /** Every entry of the app's is kept under this prefix, on the web and on the device alike. */
 export const PREFIX = "gwprefs.";
 
-class BackedPreferenceStore implements PreferenceStore {
-  private readonly values: Map<string, PreferenceValue>;
-  private readonly backend: KeyValueBackend | undefined;
-  private readonly changeListeners = new Set<() => void>();
+/**
+ * What every store shares: the entries in memory, read at once; a write changes memory first,
+ * then persists, and tells the refusal listeners when the platform would not keep it.
+ */
+export abstract class MemoryPreferenceStore implements PreferenceStore {
+  protected readonly values: Map<string, PreferenceValue>;
   private readonly refusalListeners = new Set<() => void>();
 
-  constructor(values: Map<string, PreferenceValue>, backend: KeyValueBackend | undefined) {
+  protected constructor(values: Map<string, PreferenceValue>) {
     this.values = values;
-    this.backend = backend;
   }
 
   getBool(key: string): boolean | undefined {
@@ -53,14 +54,39 @@ class BackedPreferenceStore implements PreferenceStore {
     return this.set(key, value);
   }
 
-  onChangedElsewhere(listener: () => void): () => void {
-    this.changeListeners.add(listener);
-    return () => this.changeListeners.delete(listener);
-  }
+  abstract onChangedElsewhere(listener: () => void): () => void;
 
   onWriteRefused(listener: () => void): () => void {
     this.refusalListeners.add(listener);
     return () => this.refusalListeners.delete(listener);
+  }
+
+  /** Keeps one entry, already in memory, on the platform; throws or rejects when it cannot. */
+  protected abstract persist(key: string, value: PreferenceValue): void | Promise<void>;
+
+  private async set(key: string, value: PreferenceValue): Promise<void> {
+    this.values.set(key, value);
+    try {
+      await this.persist(key, value);
+    } catch (error) {
+      for (const listener of this.refusalListeners) listener();
+      throw error;
+    }
+  }
+}
+
+class BackedPreferenceStore extends MemoryPreferenceStore {
+  private readonly backend: KeyValueBackend | undefined;
+  private readonly changeListeners = new Set<() => void>();
+
+  constructor(values: Map<string, PreferenceValue>, backend: KeyValueBackend | undefined) {
+    super(values);
+    this.backend = backend;
+  }
+
+  onChangedElsewhere(listener: () => void): () => void {
+    this.changeListeners.add(listener);
+    return () => this.changeListeners.delete(listener);
   }
 
   /** Takes in what another tab wrote: one entry, or every entry when `platformKey` is null (a clear). */
@@ -79,16 +105,9 @@ class BackedPreferenceStore implements PreferenceStore {
     for (const listener of this.changeListeners) listener();
   }
 
-  private set(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
-    try {
-      if (!this.backend) throw new Error("Preference storage is not available");
-      this.backend.setItem(PREFIX + key, JSON.stringify(value));
-      return Promise.resolve();
-    } catch (error) {
-      for (const listener of this.refusalListeners) listener();
-      return Promise.reject(error);
-    }
+  protected persist(key: string, value: PreferenceValue): void {
+    if (!this.backend) throw new Error("Preference storage is not available");
+    this.backend.setItem(PREFIX + key, JSON.stringify(value));
   }
 }
 

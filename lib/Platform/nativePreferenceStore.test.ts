@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Preferences } from "@capacitor/preferences";
 import { createNativePreferenceStoreAcquirer } from "./nativePreferenceStore";
+import { BAD_STORED_VALUES } from "./badStoredValues";
 
 // The plugin's store as the device keeps it: string values under string keys.
 const stored = new Map<string, string>();
@@ -39,14 +40,7 @@ describe("the device's preference store", () => {
     expect(store.getBool("gwprefs.isDark")).toBeUndefined();
   });
 
-  it.each([
-    ["a boolean read as an integer", "true", "getInt"],
-    ["an integer read as a boolean", "1", "getBool"],
-    ["a fraction", "1.5", "getInt"],
-    ["a string", '"true"', "getBool"],
-    ["unparsable text", "tru", "getBool"],
-    ["an object", "{}", "getBool"],
-  ] as const)("reads %s as absent", async (_, raw, read) => {
+  it.each(BAD_STORED_VALUES)("reads %s as absent", async (_, raw, read) => {
     stored.set("gwprefs.key", raw);
     const store = await createNativePreferenceStoreAcquirer()();
     expect(store[read]("key")).toBeUndefined();

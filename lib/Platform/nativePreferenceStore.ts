@@ -1,35 +1,12 @@
 import { Preferences } from "@capacitor/preferences";
-import { PREFIX, parseEntry, type PreferenceStore, type PreferenceValue } from "./PreferenceStore";
+import { MemoryPreferenceStore, PREFIX, parseEntry, type PreferenceStore, type PreferenceValue } from "./PreferenceStore";
 
-class NativePreferenceStore implements PreferenceStore {
-  private readonly values: Map<string, PreferenceValue>;
+class NativePreferenceStore extends MemoryPreferenceStore {
   private readonly loaded: boolean;
-  private readonly refusalListeners = new Set<() => void>();
 
   constructor(values: Map<string, PreferenceValue>, loaded: boolean) {
-    this.values = values;
+    super(values);
     this.loaded = loaded;
-  }
-
-  getBool(key: string): boolean | undefined {
-    const value = this.values.get(key);
-    return typeof value === "boolean" ? value : undefined;
-  }
-
-  getInt(key: string): number | undefined {
-    const value = this.values.get(key);
-    return typeof value === "number" ? value : undefined;
-  }
-
-  setBool(key: string, value: boolean): Promise<void> {
-    return this.set(key, value);
-  }
-
-  setInt(key: string, value: number): Promise<void> {
-    if (!Number.isSafeInteger(value)) {
-      return Promise.reject(new RangeError(`Not an integer preference: ${value}`));
-    }
-    return this.set(key, value);
   }
 
   // The app is the store's only writer on the device: nothing changes it from elsewhere.
@@ -37,21 +14,10 @@ class NativePreferenceStore implements PreferenceStore {
     return () => undefined;
   }
 
-  onWriteRefused(listener: () => void): () => void {
-    this.refusalListeners.add(listener);
-    return () => this.refusalListeners.delete(listener);
-  }
-
-  private async set(key: string, value: PreferenceValue): Promise<void> {
-    this.values.set(key, value);
-    try {
-      // Writing over entries that could not be read would replace them on the strength of a guess.
-      if (!this.loaded) throw new Error("Preference storage is not available");
-      await Preferences.set({ key: PREFIX + key, value: JSON.stringify(value) });
-    } catch (error) {
-      for (const listener of this.refusalListeners) listener();
-      throw error;
-    }
+  protected async persist(key: string, value: PreferenceValue): Promise<void> {
+    // Writing over entries that could not be read would replace them on the strength of a guess.
+    if (!this.loaded) throw new Error("Preference storage is not available");
+    await Preferences.set({ key: PREFIX + key, value: JSON.stringify(value) });
   }
 }
 
