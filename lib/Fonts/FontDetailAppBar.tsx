@@ -1,42 +1,32 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
 import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import DescriptionIcon from "@mui/icons-material/Description";
+import { AppBarToolbar } from "../Platform/AppBarToolbar";
 import { useSystemBack } from "../Platform/BackHandling";
 import { GridCloseIcon } from "../Platform/GridCloseIcon";
 import { LayerToggleButton } from "../Platform/LayerToggleButton";
-import { useSnackBar } from "../Platform/SnackBar";
-import { useUrlLauncher } from "../Platform/UrlLauncher";
+import { useLaunchUrl } from "../Platform/useLaunchUrl";
 import BuildSettings from "../Utils/BuildSettings";
 import { withoutWaiting } from "../Utils/withoutWaiting";
 import { specimenAddress } from "./specimenAddress";
 
-const APP_BAR_HEIGHT = 56;
 const PAGE_ERROR = "Error Loading the page!";
 
 /** The detail screen's bar: back, the family's name, its specimen page and the glyph table's toggle. */
 export function FontDetailAppBar({ family }: { family: string }) {
   const back = useSystemBack();
-  const launcher = useUrlLauncher();
-  const showSnackBar = useSnackBar();
+  const launchUrl = useLaunchUrl(PAGE_ERROR);
 
-  const _launchURL = async () => {
-    const address = specimenAddress(BuildSettings.fontSiteHost, family);
-    if (await launcher.canLaunch(address)) await launcher.launch(address);
-    else showSnackBar(PAGE_ERROR);
-  };
+  const _launchURL = () => launchUrl(specimenAddress(BuildSettings.fontSiteHost, family));
 
   return (
     <AppBar position="static" elevation={0}>
-      {/* Dense, so the bar is 56 at every width; the grid's equal outer columns keep the title centred in the bar. */}
-      <Toolbar
-        variant="dense"
+      {/* The grid's equal outer columns keep the title centred in the bar. */}
+      <AppBarToolbar
         sx={{
-          minHeight: APP_BAR_HEIGHT,
-          height: APP_BAR_HEIGHT,
           display: "grid",
           gridTemplateColumns: "1fr auto 1fr",
           alignItems: "center",
@@ -57,7 +47,7 @@ export function FontDetailAppBar({ family }: { family: string }) {
           </IconButton>
           <LayerToggleButton label="Glyphs" icon={(progress) => <GridCloseIcon progress={progress} />} />
         </Box>
-      </Toolbar>
+      </AppBarToolbar>
     </AppBar>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import Box from "@mui/material/Box";
+import { styled } from "@mui/material/styles";
 import { RgbaColorPicker } from "react-colorful";
 import { argbToRgba, rgbaToArgb, type RgbaColor } from "../Utils/argbColor";
 import { ColorValueLabels } from "./ColorValueLabels";
@@ -18,6 +18,42 @@ interface ColorPickerProps {
   onColorChanged(color: number): void;
 }
 
+// Built once for the module: the picker is drawn again on every step of a drag.
+const Layout = styled("div")({
+  display: "grid",
+  width: WIDTH,
+  maxWidth: "100%",
+  gap: 12,
+  gridTemplateAreas: '"area" "hue" "alpha" "values"',
+  [LANDSCAPE]: {
+    width: "auto",
+    maxWidth: "none",
+    gridTemplateColumns: `${WIDTH}px minmax(180px, 1fr)`,
+    // The sliders and the values stand together at the top, beside the area.
+    gridTemplateRows: "auto auto 1fr",
+    gridTemplateAreas: '"area hue" "area alpha" "area values"',
+    columnGap: 24,
+    alignItems: "start",
+  },
+  // The picker's own box steps aside so that its three controls are laid out here.
+  "& .react-colorful": { display: "contents" },
+  "& .react-colorful__saturation": {
+    gridArea: "area",
+    width: "100%",
+    aspectRatio: AREA_ASPECT_RATIO,
+    borderRadius: 0,
+    borderBottom: "none",
+  },
+  "& .react-colorful__hue": { gridArea: "hue", height: SLIDER_HEIGHT, borderRadius: SLIDER_HEIGHT / 2 + "px" },
+  "& .react-colorful__alpha": { gridArea: "alpha", height: SLIDER_HEIGHT, borderRadius: SLIDER_HEIGHT / 2 + "px" },
+  // Slider thumbs stay plain white rather than showing the colour.
+  "& .react-colorful__hue-pointer, & .react-colorful__alpha-pointer": { backgroundImage: "none", backgroundColor: "#fff" },
+  "& .react-colorful__hue-pointer .react-colorful__pointer-fill, & .react-colorful__alpha-pointer .react-colorful__pointer-fill": {
+    display: "none",
+  },
+});
+const Values = styled("div")({ gridArea: "values" });
+
 /**
  * An HSV colour picker: a saturation–value area, a hue slider and an alpha slider, with the
  * colour's values beneath them; in landscape the sliders and values stand beside the area.
@@ -34,45 +70,11 @@ export function ColorPicker({ initialColor, onColorChanged }: ColorPickerProps) 
     onColorChanged(rgbaToArgb({ ...next, a }));
   };
   return (
-    <Box
-      sx={{
-        display: "grid",
-        width: WIDTH,
-        maxWidth: "100%",
-        gap: 1.5,
-        gridTemplateAreas: '"area" "hue" "alpha" "values"',
-        [LANDSCAPE]: {
-          width: "auto",
-          maxWidth: "none",
-          gridTemplateColumns: `${WIDTH}px minmax(180px, 1fr)`,
-          // The sliders and the values stand together at the top, beside the area.
-          gridTemplateRows: "auto auto 1fr",
-          gridTemplateAreas: '"area hue" "area alpha" "area values"',
-          columnGap: 3,
-          alignItems: "start",
-        },
-        // The picker's own box steps aside so that its three controls are laid out here.
-        "& .react-colorful": { display: "contents" },
-        "& .react-colorful__saturation": {
-          gridArea: "area",
-          width: "100%",
-          aspectRatio: AREA_ASPECT_RATIO,
-          borderRadius: 0,
-          borderBottom: "none",
-        },
-        "& .react-colorful__hue": { gridArea: "hue", height: SLIDER_HEIGHT, borderRadius: SLIDER_HEIGHT / 2 + "px" },
-        "& .react-colorful__alpha": { gridArea: "alpha", height: SLIDER_HEIGHT, borderRadius: SLIDER_HEIGHT / 2 + "px" },
-        // Slider thumbs stay plain white rather than showing the colour.
-        "& .react-colorful__hue-pointer, & .react-colorful__alpha-pointer": { backgroundImage: "none", backgroundColor: "#fff" },
-        "& .react-colorful__hue-pointer .react-colorful__pointer-fill, & .react-colorful__alpha-pointer .react-colorful__pointer-fill": {
-          display: "none",
-        },
-      }}
-    >
+    <Layout>
       <RgbaColorPicker color={shown} onChange={change} />
-      <Box sx={{ gridArea: "values" }}>
+      <Values>
         <ColorValueLabels color={rgbaToArgb({ ...shown, a: alpha })} />
-      </Box>
-    </Box>
+      </Values>
+    </Layout>
   );
 }

@@ -1,18 +1,6 @@
-import { useUrlLauncher } from "../Platform/UrlLauncher";
-import { useSnackBar } from "../Platform/SnackBar";
+import { useLaunchUrl } from "../Platform/useLaunchUrl";
 
-/**
- * Opens a mail draft through the URL launcher, or tells the user at the bottom of the
- * calling view's screen that no mail program can take it. The launcher's errors end it unshown.
- */
+/** Opens a mail draft, or says that no mail program can take it. */
 export function useMailDraft(): (url: string) => Promise<void> {
-  const launcher = useUrlLauncher();
-  const showSnackBar = useSnackBar();
-  return async (url) => {
-    if (await launcher.canLaunch(url)) {
-      await launcher.launch(url);
-    } else {
-      showSnackBar("Could not open E-mail!");
-    }
-  };
+  return useLaunchUrl("Could not open E-mail!");
 }
