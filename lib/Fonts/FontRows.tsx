@@ -1,7 +1,8 @@
 import { memo, useMemo, useRef } from "react";
-import { styled } from "@mui/material/styles";
+import { styled, useTheme } from "@mui/material/styles";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { FontsItem } from "./FontsItem";
+import { fontCardColors } from "./fontCardColors";
 import { OverlayScrollbar } from "./OverlayScrollbar";
 import { rowKeys } from "./rowKeys";
 
@@ -51,6 +52,8 @@ const FontRow = memo(function FontRow({ family, start, side, onRefresh }: FontRo
 /** The cards, built only near the visible area; each card follows its family when the list reorders. */
 export function FontRows({ fonts, padded, onRefresh, onScroll, build }: FontRowsProps) {
   const scrollElement = useRef<HTMLDivElement>(null);
+  const theme = useTheme();
+  const cardColors = useMemo(() => fontCardColors(theme), [theme]);
   const keys = useMemo(() => rowKeys(fonts), [fonts]);
   // The virtualizer is read afresh on every render, so the compiler's memoisation warning does not apply.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -67,7 +70,7 @@ export function FontRows({ fonts, padded, onRefresh, onScroll, build }: FontRows
   const total = virtualizer.getTotalSize();
 
   return (
-    <Frame>
+    <Frame style={cardColors}>
       <Scroller ref={scrollElement} data-testid="font-list" onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}>
         <Content style={{ height: total }}>
           {virtualizer.getVirtualItems().map((row) => (

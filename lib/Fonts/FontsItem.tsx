@@ -1,13 +1,9 @@
 import { Suspense, useEffect, useState, type CSSProperties } from "react";
-import Card from "@mui/material/Card";
-import CardActionArea from "@mui/material/CardActionArea";
-import IconButton from "@mui/material/IconButton";
-import { styled, useTheme } from "@mui/material/styles";
-import FavoriteIcon from "@mui/icons-material/Favorite";
-import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
+import { useTheme } from "@mui/material/styles";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import { useFontService } from "../Catalogue/FontService";
 import { usePageNavigator } from "../Platform/PageStack";
+import { useTouchRipple } from "../Platform/useTouchRipple";
 import { useStorage } from "../Utils/Storage";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { useLatestResult } from "../Utils/useLatestResult";
@@ -18,26 +14,10 @@ import { useCardAd } from "./useCardAd";
 import { useCardGestures } from "./useCardGestures";
 import { Presence } from "./Presence";
 import { useFamilyDrawable } from "./useFamilyDrawable";
+import { FavouriteHeart } from "./FavouriteHeart";
+import "./fontCard.css";
 
-const HEIGHT = 75;
-const INSET = 10;
-const HEART = 48;
 const FALLBACK_FONT = "sans-serif";
-
-// Static styles, serialised once for the module: a card mounts on every step of a scroll.
-const CardSurface = styled(Card)({ margin: 4 });
-const Body = styled("div")({ position: "relative", height: HEIGHT });
-const Surface = styled(CardActionArea)({
-  height: "100%",
-  padding: INSET,
-  paddingRight: INSET + HEART,
-  display: "flex",
-  justifyContent: "flex-start",
-  touchAction: "manipulation",
-  userSelect: "none",
-  WebkitTouchCallout: "none",
-});
-const Heart = styled(IconButton)({ position: "absolute", right: INSET, top: "50%", transform: "translateY(-50%)" });
 
 interface FontsItemProps {
   family: string;
@@ -96,12 +76,16 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
     ? style
     : ({ ...style, fontFamily: FALLBACK_FONT, "--wanted-font-family": style.fontFamily } as CSSProperties);
 
+  const ripple = useTouchRipple();
   const gestures = useCardGestures({ onTap: _launchURL, onDoubleTap: _addToFavourites, onLongPress: _addToFavourites });
 
   return (
-    <CardSurface data-testid="font-card">
-      <Body>
-        <Surface
+    <div className="font-card" data-testid="font-card">
+      <div className="font-card-body">
+        <button
+          ref={ripple}
+          type="button"
+          className="font-card-action"
           {...gestures}
           // Pointer presses go through the gestures; this click is the keyboard's (or a screen reader's).
           onClick={(event) => {
@@ -109,11 +93,10 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
           }}
         >
           <span style={nameStyle}>{family}</span>
-        </Surface>
-        <Heart color="inherit" aria-label={`Favourite ${family}`} aria-pressed={favourite} onClick={_addToFavourites}>
-          {favourite ? <FavoriteIcon /> : <FavoriteBorderIcon />}
-        </Heart>
-      </Body>
-    </CardSurface>
+          <span className="font-card-highlight" />
+        </button>
+        <FavouriteHeart family={family} favourite={favourite} onToggle={_addToFavourites} />
+      </div>
+    </div>
   );
 }
