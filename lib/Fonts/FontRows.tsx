@@ -1,27 +1,16 @@
 import { memo, useMemo, useRef } from "react";
-import { styled, useTheme } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { useVirtualizer } from "@tanstack/react-virtual";
 import { FontsItem } from "./FontsItem";
 import { fontCardColors } from "./fontCardColors";
 import { OverlayScrollbar } from "./OverlayScrollbar";
 import { rowKeys } from "./rowKeys";
+import "./fontRows.css";
 
 // Every card is the same height, so rows are placed by arithmetic and never measured.
 const CARD_HEIGHT = 83;
 const TOP_PADDING = 60;
 const EDGE_PADDING = 5;
-
-// Static styles, serialised once for the module rather than once per row and render.
-const Frame = styled("div")({ position: "relative", height: "100%" });
-const Scroller = styled("div")({
-  height: "100%",
-  overflowY: "auto",
-  overscrollBehavior: "contain",
-  scrollbarWidth: "none",
-  "&::-webkit-scrollbar": { display: "none" },
-});
-const Content = styled("div")({ position: "relative" });
-const Row = styled("div")({ position: "absolute", top: 0 });
 
 interface FontRowsProps {
   fonts: readonly string[];
@@ -43,9 +32,9 @@ interface FontRowProps {
 // While the list scrolls only the rows that come or go render; the others keep their props.
 const FontRow = memo(function FontRow({ family, start, side, onRefresh }: FontRowProps) {
   return (
-    <Row style={{ left: side, right: side, transform: `translateY(${start}px)` }}>
+    <div className="font-row" style={{ left: side, right: side, transform: `translateY(${start}px)` }}>
       <FontsItem family={family} onRefresh={onRefresh} />
-    </Row>
+    </div>
   );
 });
 
@@ -70,9 +59,9 @@ export function FontRows({ fonts, padded, onRefresh, onScroll, build }: FontRows
   const total = virtualizer.getTotalSize();
 
   return (
-    <Frame style={cardColors}>
-      <Scroller ref={scrollElement} data-testid="font-list" onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}>
-        <Content style={{ height: total }}>
+    <div className="font-rows" style={cardColors}>
+      <div className="font-rows-scroller" ref={scrollElement} data-testid="font-list" onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}>
+        <div className="font-rows-content" style={{ height: total }}>
           {virtualizer.getVirtualItems().map((row) => (
             <FontRow
               key={row.key}
@@ -83,8 +72,8 @@ export function FontRows({ fonts, padded, onRefresh, onScroll, build }: FontRows
               build={build}
             />
           ))}
-        </Content>
-      </Scroller>
+        </div>
+      </div>
       <OverlayScrollbar
         thickness={window.screen.width * 0.01}
         scrolling={virtualizer.isScrolling}
@@ -92,6 +81,6 @@ export function FontRows({ fonts, padded, onRefresh, onScroll, build }: FontRows
         content={total}
         offset={virtualizer.scrollOffset ?? 0}
       />
-    </Frame>
+    </div>
   );
 }

@@ -35,10 +35,13 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
   const [presence] = useState(() => new Presence());
   useEffect(() => presence.enter(), [presence]);
   const drawable = useFamilyDrawable(family);
-  const favourite = useLatestResult(() => storage.isFontFavourite(FontCatalogue.cataloguePosition(family)), false).data;
+  const position = FontCatalogue.cataloguePosition(family);
+  // Starting from the flag the store already holds spares each new card a second build
+  // when its read comes back with the same answer.
+  const favourite = useLatestResult(() => storage.isFontFavourite(position), storage.knownFontFavourite(position) ?? false).data;
 
   const _addToFavourites = () => {
-    withoutWaiting(storage.setFontFavourite(FontCatalogue.cataloguePosition(family)));
+    withoutWaiting(storage.setFontFavourite(position));
     onRefresh();
   };
 
@@ -81,22 +84,19 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
 
   return (
     <div className="font-card" data-testid="font-card">
-      <div className="font-card-body">
-        <button
-          ref={ripple}
-          type="button"
-          className="font-card-action"
-          {...gestures}
-          // Pointer presses go through the gestures; this click is the keyboard's (or a screen reader's).
-          onClick={(event) => {
-            if (event.detail === 0) _launchURL();
-          }}
-        >
-          <span style={nameStyle}>{family}</span>
-          <span className="font-card-highlight" />
-        </button>
-        <FavouriteHeart family={family} favourite={favourite} onToggle={_addToFavourites} />
-      </div>
+      <button
+        ref={ripple}
+        type="button"
+        className="font-card-action"
+        {...gestures}
+        // Pointer presses go through the gestures; this click is the keyboard's (or a screen reader's).
+        onClick={(event) => {
+          if (event.detail === 0) _launchURL();
+        }}
+      >
+        <span style={nameStyle}>{family}</span>
+      </button>
+      <FavouriteHeart family={family} favourite={favourite} onToggle={_addToFavourites} />
     </div>
   );
 }

@@ -51,6 +51,16 @@ describe("favourite flags", () => {
     expect(stored("fontFavourite5")).toBe("true");
   });
 
+  it("knows no flag before the store is acquired, and every flag straight after", async () => {
+    localStorage.setItem("gwprefs.fontFavourite1", "true");
+    const storage = startApp();
+    expect(storage.knownFontFavourite(1)).toBeUndefined();
+    await storage.isFontFavourite(0);
+    expect([0, 1].map(storage.knownFontFavourite)).toEqual([false, true]);
+    await storage.setFontFavourite(0);
+    expect(storage.knownFontFavourite(0)).toBe(true);
+  });
+
   it("hands out every flag from memory after one acquisition", async () => {
     localStorage.setItem("gwprefs.fontFavourite1", "true");
     const isFavourite = await startApp().favouriteReader();

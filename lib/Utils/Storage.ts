@@ -29,6 +29,8 @@ function favouriteKey(position: number): string {
 
 export interface StorageAccessor {
   isFontFavourite(position: number): Promise<boolean>;
+  /** The flag as the store holds it now, or undefined while the store has not been acquired. */
+  knownFontFavourite(position: number): boolean | undefined;
   /** Toggles the flag; completes once the new value is persisted. */
   setFontFavourite(position: number): Promise<void>;
   /** Counts a return from a family's page; true on every fifth counted one. */
@@ -39,11 +41,17 @@ export interface StorageAccessor {
   onChangedElsewhere(listener: () => void): () => void;
 }
 
-export function createStorage(acquire: AcquireStore): StorageAccessor {
+export function createStorage(acquireStore: AcquireStore): StorageAccessor {
+  let acquired: FlagStore | undefined;
+  const acquire = async () => (acquired = await acquireStore());
   return {
     async isFontFavourite(position) {
       const store = await acquire();
       return store.getBool(favouriteKey(position)) ?? false;
+    },
+
+    knownFontFavourite(position) {
+      return acquired && (acquired.getBool(favouriteKey(position)) ?? false);
     },
 
     async setFontFavourite(position) {
