@@ -3,8 +3,9 @@
 //
 //   npm run lighthouse [-- --runs 3 --app-port 4276 --font-port 4277]
 //
-// Prints each run's four category scores, the figures behind the performance score and every
-// audit that keeps a category below 100, with what it names.
+// Prints each run's four category scores, the figures behind the performance score (with the
+// largest paint's element, the scripts with unused code and the long tasks) and every audit that
+// keeps another category below 100, with the elements, scripts or rules it names.
 import { spawn, spawnSync } from "node:child_process";
 import { mkdtempSync, readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -53,12 +54,14 @@ function lighthouse(args) {
 
 /** What an audit's table or list names, one short line per item: a script, an element, a rule. */
 function namedItems(audit) {
-  const items = audit.details?.items ?? [];
+  // The LCP element audit nests its table in a list.
+  const items = audit.details?.type === "list" ? (audit.details.items[0]?.items ?? []) : (audit.details?.items ?? []);
   return items.slice(0, 5).map((item) => {
     const node = item.node ?? item.element;
-    const label = node ? `${node.selector ?? ""} ${node.snippet ?? ""}`.trim() : (item.url ?? item.source?.url ?? item.description ?? item.label ?? JSON.stringify(item));
+    const label = node ? `${node.selector} "${node.nodeLabel === node.selector ? node.snippet : node.nodeLabel}"` : (item.url ?? item.source?.url ?? item.description ?? item.label ?? JSON.stringify(item));
     const wasted = item.wastedBytes ? ` (${Math.round(item.wastedBytes / 1024)} KiB unused)` : "";
-    return `${String(label).slice(0, 160)}${wasted}`;
+    const duration = item.duration ? ` (${Math.round(item.duration)} ms at ${Math.round(item.startTime)} ms)` : "";
+    return `${String(label).slice(0, 160)}${wasted}${duration}`;
   });
 }
 
@@ -74,12 +77,16 @@ try {
       "--only-categories=performance,accessibility,best-practices,seo",
       "--chrome-flags=--headless --no-sandbox --disable-gpu",
     ]);
-    if (status !== 0) process.exit(status);
+    if (status !== 0) throw new Error(`run ${run}: Lighthouse exited with ${status}`);
     const report = JSON.parse(readFileSync(output, "utf8"));
     if (report.runtimeError) throw new Error(`run ${run}: ${report.runtimeError.code} ${report.runtimeError.message}`);
     const scores = Object.values(report.categories).map((category) => `${category.title} ${Math.round(category.score * 100)}`);
-    console.log(`run ${run}: ${scores.join(", ")}  (${output})`);
+    console.log(`run ${run}: ${scores.join(", ")}  (machine benchmark ${report.environment.benchmarkIndex}, ${output})`);
     for (const id of FIGURES) console.log(`  ${report.audits[id].title}: ${report.audits[id].displayValue ?? "—"}`);
+    for (const id of ["largest-contentful-paint-element", "unused-javascript", "long-tasks"]) {
+      console.log(`  ${report.audits[id].title}:`);
+      for (const line of namedItems(report.audits[id])) console.log(`    ${line}`);
+    }
     for (const category of Object.values(report.categories)) {
       const failing = category.auditRefs.filter((ref) => ref.weight > 0 && report.audits[ref.id].score !== null && report.audits[ref.id].score < 1);
       if (category.id === "performance" || failing.length === 0) continue;
