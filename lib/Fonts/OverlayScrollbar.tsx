@@ -1,4 +1,4 @@
-import { styled } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import { THUMB_MARGIN, thumbPlacement, type ScrollMetrics } from "./scrollThumb";
 
 interface OverlayScrollbarProps extends ScrollMetrics {
@@ -6,24 +6,23 @@ interface OverlayScrollbarProps extends ScrollMetrics {
   scrolling: boolean;
 }
 
-// What changes from frame to frame goes in the element's own style, not in a generated class.
-const Thumb = styled("div")(({ theme }) => ({
-  position: "absolute",
-  right: THUMB_MARGIN,
-  backgroundColor: theme.palette.mode === "dark" ? "rgba(255, 255, 255, 0.5)" : "rgba(0, 0, 0, 0.35)",
-  pointerEvents: "none",
-}));
-
 /** A thin rounded thumb over the right edge of a list, shown while it scrolls. */
 export function OverlayScrollbar({ thickness, scrolling, ...metrics }: OverlayScrollbarProps) {
+  const dark = useTheme().palette.mode === "dark";
   const placement = thumbPlacement(metrics);
   if (!placement) return null;
+  // All in the element's own style: it changes on every frame of a scroll, and a generated
+  // class would cost the styling library's work each time.
   return (
-    <Thumb
+    <div
       aria-hidden
       data-testid="scroll-thumb"
       style={{
+        position: "absolute",
         top: 0,
+        right: THUMB_MARGIN,
+        pointerEvents: "none",
+        backgroundColor: dark ? "rgba(255, 255, 255, 0.5)" : "rgba(0, 0, 0, 0.35)",
         transform: `translateY(${placement.start}px)`,
         width: thickness,
         height: placement.length,
