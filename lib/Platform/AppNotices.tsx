@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import Button from "@mui/material/Button";
-import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
 import { useAppUpdates } from "./AppUpdates";
+import { LazyMessageBar, preloadMessageBar } from "./lazyMessageBar";
+import { useIdlePreload } from "./useIdlePreload";
 import type { PreferenceStore } from "./PreferenceStore";
 
 // Longer than a page's plain messages: these are about the whole app and worth reading.
@@ -51,10 +51,8 @@ export function AppNotices({ acquireStore }: { acquireStore: () => Promise<Prefe
     };
   }, [updates, acquireStore]);
 
+  useIdlePreload(preloadMessageBar);
   const notice = queue[0];
-  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
-    if (reason !== "clickaway") setOpen(false);
-  };
   // Once the closing message has gone, the next one comes up.
   const next = () => {
     setQueue((current) => current.slice(1));
@@ -63,21 +61,14 @@ export function AppNotices({ acquireStore }: { acquireStore: () => Promise<Prefe
 
   if (!notice) return null;
   return (
-    <Snackbar
+    <LazyMessageBar
       key={notice.id}
+      text={notice.text}
       open={open}
-      message={notice.text}
-      autoHideDuration={notice.action ? null : SHOWN_MS}
-      onClose={close}
-      slotProps={{ transition: { onExited: next } }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      action={
-        notice.action && (
-          <Button color="inherit" size="small" onClick={notice.action.run}>
-            {notice.action.label}
-          </Button>
-        )
-      }
+      shownMs={notice.action ? null : SHOWN_MS}
+      onClose={() => setOpen(false)}
+      onExited={next}
+      action={notice.action}
     />
   );
 }

@@ -1,6 +1,12 @@
+import { Suspense } from "react";
 import Box from "@mui/material/Box";
-import Button from "@mui/material/Button";
 import Typography from "@mui/material/Typography";
+import { lazyView } from "../Utils/lazyView";
+import { ErrorBoundary } from "./ErrorBoundary";
+
+// The buttons' code stays out of the start-up code; it is fetched at the first idle moment.
+const { View: Actions, preload } = lazyView(() => import("./ErrorScreenActions").then((module) => module.ErrorScreenActions));
+export const preloadErrorScreen = preload;
 
 interface ErrorScreenProps {
   message: string;
@@ -28,16 +34,12 @@ export function ErrorScreen({ message, onBack }: ErrorScreenProps) {
       }}
     >
       <Typography variant="subtitle1">{message}</Typography>
-      <Box sx={{ display: "flex", gap: 1 }}>
-        {onBack && (
-          <Button variant="outlined" onClick={onBack}>
-            Back
-          </Button>
-        )}
-        <Button variant="contained" onClick={() => window.location.reload()}>
-          Reload
-        </Button>
-      </Box>
+      {/* Should its code not come, the message still stands. */}
+      <ErrorBoundary fallback={null}>
+        <Suspense fallback={null}>
+          <Actions onBack={onBack} />
+        </Suspense>
+      </ErrorBoundary>
     </Box>
   );
 }

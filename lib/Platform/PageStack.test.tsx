@@ -1,11 +1,12 @@
 import { useEffect } from "react";
 import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackHandlingRoot } from "./BackHandling";
 import { PAGE_FAILED, PageStack, usePageNavigator, type PageNavigator } from "./PageStack";
 import { connectHistoryBack } from "./HistoryBackChannel";
 import { BackPriority } from "../backPriority";
+import { preloadErrorScreen } from "./ErrorScreen";
 
 let navigator: PageNavigator;
 function Root({ broken = false }: { broken?: boolean }) {
@@ -33,6 +34,10 @@ function renderStack(root = <Root />) {
 const homeLayer = () => screen.getByText("home").closest("div")!;
 
 describe("PageStack", () => {
+  // The app fetches the error screen's buttons at its first idle moment.
+  beforeAll(async () => {
+    await preloadErrorScreen();
+  });
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     // React's own report of the caught render errors would only clutter the output.

@@ -3,7 +3,8 @@ import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { ShowingPage, useBackHandler } from "./BackHandling";
 import { ErrorBoundary } from "./ErrorBoundary";
-import { ErrorScreen } from "./ErrorScreen";
+import { ErrorScreen, preloadErrorScreen } from "./ErrorScreen";
+import { useIdlePreload } from "./useIdlePreload";
 import { SnackBarHost } from "./SnackBar";
 
 export interface PageNavigator {
@@ -83,6 +84,7 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
   const top = staying.at(-1);
   useBackHandler(backPriority, top !== undefined, pop);
   const navigator = useMemo(() => ({ push, pop }), [push, pop]);
+  useIdlePreload(preloadErrorScreen);
 
   return (
     <PageNavigatorContext.Provider value={navigator}>

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from "react";
-import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
+import { LazyMessageBar, preloadMessageBar } from "./lazyMessageBar";
+import { useIdlePreload } from "./useIdlePreload";
 
 // The toolkit's customary time on screen for a message without an action.
 const SHOWN_MS = 4000;
@@ -21,22 +22,12 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     setMessage((current) => ({ id: (current?.id ?? 0) + 1, text }));
     setOpen(true);
   }, []);
-  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
-    // A tap elsewhere on the screen goes on to what it was for; the message stays its time.
-    if (reason !== "clickaway") setOpen(false);
-  };
+  useIdlePreload(preloadMessageBar);
   return (
     <SnackBarContext.Provider value={show}>
       {children}
       {message && (
-        <Snackbar
-          key={message.id}
-          open={open}
-          message={message.text}
-          autoHideDuration={SHOWN_MS}
-          onClose={close}
-          anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-        />
+        <LazyMessageBar key={message.id} text={message.text} open={open} shownMs={SHOWN_MS} onClose={() => setOpen(false)} />
       )}
     </SnackBarContext.Provider>
   );

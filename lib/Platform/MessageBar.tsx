@@ -1,0 +1,38 @@
+import Button from "@mui/material/Button";
+import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
+
+export interface MessageBarProps {
+  text: string;
+  open: boolean;
+  /** How long it stays before closing by itself; null: until closed. */
+  shownMs: number | null;
+  onClose: () => void;
+  /** Once a closing bar has gone from the screen. */
+  onExited?: () => void;
+  action?: { label: string; run: () => void };
+}
+
+/** A message at the bottom of the screen, in the toolkit's snack-bar. */
+export function MessageBar({ text, open, shownMs, onClose, onExited, action }: MessageBarProps) {
+  const close = (_event: unknown, reason?: SnackbarCloseReason) => {
+    // A tap elsewhere on the screen goes on to what it was for; the message stays its time.
+    if (reason !== "clickaway") onClose();
+  };
+  return (
+    <Snackbar
+      open={open}
+      message={text}
+      autoHideDuration={shownMs}
+      onClose={close}
+      slotProps={{ transition: { onExited } }}
+      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
+      action={
+        action && (
+          <Button color="inherit" size="small" onClick={action.run}>
+            {action.label}
+          </Button>
+        )
+      }
+    />
+  );
+}
