@@ -3,7 +3,7 @@ import base from "./vite.config";
 
 // The benches that time React's own rendering run on its production build, which users run:
 // the development build does several times the work in checks and warnings.
-const PRODUCTION_REACT = ["scripts/bench/detail.bench.ts", "scripts/bench/colorStep.bench.ts"];
+const PRODUCTION_REACT = ["scripts/bench/detail.bench.ts", "scripts/bench/colorStep.bench.ts", "scripts/bench/cardMount.bench.ts"];
 
 export default defineConfig((env) =>
   mergeConfig(base(env), {
