@@ -122,11 +122,18 @@ async function fling(page, cdp, rowSelector, fontRequests) {
 async function searchOpening(page) {
   // After the first screen's deferred work (the closed panel, the field's code) has run.
   await page.waitForTimeout(SETTLE_MS);
+  // Taps go straight to the touch screen at the buttons' places: a locator's tap would first
+  // search the page for the button and check its hit target inside the timed event.
+  const centre = async (name) => {
+    const box = await page.getByRole("button", { name }).boundingBox();
+    return [box.x + box.width / 2, box.y + box.height / 2];
+  };
+  const openAt = await centre("Search fonts");
   await page.evaluate(() => Object.assign(window.__probe, { frames: [], events: [], timing: true }));
-  await page.getByRole("button", { name: "Search fonts" }).tap();
+  await page.touchscreen.tap(...openAt);
   await page.waitForTimeout(SEARCH_TRANSITION_MS + 300);
   const closedAt = await page.evaluate(() => performance.now());
-  await page.getByRole("button", { name: "Close search" }).tap();
+  await page.touchscreen.tap(...(await centre("Close search")));
   await page.waitForTimeout(SEARCH_TRANSITION_MS + 300);
   const { frames, events } = await page.evaluate(() => {
     window.__probe.timing = false;
