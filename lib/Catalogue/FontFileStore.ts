@@ -46,12 +46,17 @@ export function cacheStorageFontStore(): FontFileStore {
 
 /**
  * The same store with its writes put off until the browser is idle: a Cache Storage write costs
- * the main thread a frame or more, and the file is already drawn by then.
+ * the main thread a frame or more, and the file is already drawn by then. One write at a time,
+ * each in an idle moment of its own, so a screenful of files is not stored in one long burst.
  */
 export function writingWhenIdle(store: FontFileStore, whenIdle: (task: () => void) => void): FontFileStore {
+  let lastWrite = Promise.resolve();
   return {
     read: (url) => store.read(url),
-    write: (url, bytes) => new Promise<void>((resolve) => whenIdle(() => resolve(store.write(url, bytes)))),
+    write(url, bytes) {
+      lastWrite = lastWrite.then(() => new Promise<void>((resolve) => whenIdle(() => resolve(store.write(url, bytes)))));
+      return lastWrite;
+    },
     remove: (url) => store.remove(url),
   };
 }

@@ -15,11 +15,14 @@ export interface FontWorkTiming {
 /** The page's font loader; where the browser has no font loading API there is nothing to load into. */
 export function browserFontLoader(timing: FontWorkTiming): FontLoader | null {
   const engine = browserFontEngine();
+  // The rest of the table is a large script the first screen does not need: its names are ASCII.
+  let idle: Promise<void> | undefined;
+  const afterIdle = () => (idle ??= new Promise<void>((resolve) => timing.whenIdle(resolve)));
   return engine === undefined
     ? null
     : new FontLoader({
         firstFile,
-        otherFiles,
+        otherFiles: (family) => afterIdle().then(() => otherFiles(family)),
         settled: timing.settled,
         url: fontFileUrl,
         download: downloadFontFile,

@@ -62,7 +62,11 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
             aria-hidden={status === "concealed"}
             sx={{ position: "absolute", inset: 0, bgcolor: "primary.main", backgroundImage: "none", overflow: "auto" }}
           >
-            {backLayer}
+            {/* Concealed, the content is not painted: the browser would count it, under the front
+                layer, as the screen's largest paint. Its colour still shows round the front's corners. */}
+            <div data-testid="back-layer-content" style={{ height: "100%", visibility: status === "concealed" ? "hidden" : undefined }}>
+              {backLayer}
+            </div>
           </Paper>
           <Paper
             elevation={1}
