@@ -10,7 +10,6 @@ import { PageStack } from "./Platform/PageStack";
 import { createPreferenceStoreAcquirer, type PreferenceStore } from "./Platform/PreferenceStore";
 import { AdClientContext, type AdClient } from "./Platform/AdClient";
 import { noAdClient } from "./Platform/NoAdClient";
-import { testAdClient } from "./Platform/TestAdClient";
 import { AppNotices } from "./Platform/AppNotices";
 import { ErrorBoundary } from "./Platform/ErrorBoundary";
 import { ErrorScreen } from "./Platform/ErrorScreen";
@@ -86,7 +85,8 @@ export async function choosePlatform(): Promise<AppPlatform> {
   const pieces = Capacitor.isNativePlatform() ? await storeAppPieces() : browserPieces();
   return {
     ...pieces,
-    adClient: BuildSettings.adClient === "test" ? testAdClient : pieces.adClient,
+    // Only test builds carry the test ad client's code.
+    adClient: BuildSettings.adClient === "test" ? (await import("./Platform/TestAdClient")).testAdClient : pieces.adClient,
     storage: createStorage(pieces.acquireStore),
     fontService: createFontService(browserFontLoader({ settled: () => scrollPace.settled(), whenIdle })),
   };
