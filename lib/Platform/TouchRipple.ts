@@ -63,18 +63,13 @@ export class TouchRipple {
 
   /** Lets the ripple fade; a touch released before its delay still shows it briefly. */
   release(): void {
-    const pending = this.pending;
-    if (pending) {
-      clearTimeout(pending.timer);
-      pending.show();
-    }
+    this.cancelPending()?.();
     this.stop();
   }
 
   /** Ends the press without a ripple if it has not shown yet. */
   stop(): void {
-    if (this.pending) clearTimeout(this.pending.timer);
-    this.pending = undefined;
+    this.cancelPending();
     const ripple = this.active;
     this.active = undefined;
     if (!ripple) return;
@@ -83,9 +78,16 @@ export class TouchRipple {
   }
 
   dispose(): void {
-    if (this.pending) clearTimeout(this.pending.timer);
-    this.pending = undefined;
+    this.cancelPending();
     this.layer?.remove();
+  }
+
+  /** Drops a touch's ripple still waiting for its delay; returns what would have shown it. */
+  private cancelPending(): (() => void) | undefined {
+    const pending = this.pending;
+    if (pending) clearTimeout(pending.timer);
+    this.pending = undefined;
+    return pending?.show;
   }
 
   private draw(clientX: number, clientY: number): HTMLElement {
@@ -123,15 +125,15 @@ export function attachTouchRipple(host: HTMLElement, centered: boolean): () => v
   const release = () => ripple.release();
   // A cancelled touch is a scroll taking over: a ripple not yet shown never shows.
   const stop = () => ripple.stop();
-  host.addEventListener("pointerdown", down);
-  host.addEventListener("pointerup", release);
-  host.addEventListener("pointercancel", stop);
-  host.addEventListener("pointerleave", stop);
+  const listeners = [
+    ["pointerdown", down],
+    ["pointerup", release],
+    ["pointercancel", stop],
+    ["pointerleave", stop],
+  ] as const;
+  for (const [type, listener] of listeners) host.addEventListener(type, listener);
   return () => {
-    host.removeEventListener("pointerdown", down);
-    host.removeEventListener("pointerup", release);
-    host.removeEventListener("pointercancel", stop);
-    host.removeEventListener("pointerleave", stop);
+    for (const [type, listener] of listeners) host.removeEventListener(type, listener);
     ripple.dispose();
   };
 }

@@ -27,6 +27,11 @@ function favouriteKey(position: number): string {
   return key;
 }
 
+/** A family's favourite flag as the store holds it; absent counts as not a favourite. */
+function isFavouriteIn(store: FlagStore, position: number): boolean {
+  return store.getBool(favouriteKey(position)) ?? false;
+}
+
 export interface StorageAccessor {
   isFontFavourite(position: number): Promise<boolean>;
   /** The flag as the store holds it now, or undefined while the store has not been acquired. */
@@ -46,12 +51,11 @@ export function createStorage(acquireStore: AcquireStore): StorageAccessor {
   const acquire = async () => (acquired = await acquireStore());
   return {
     async isFontFavourite(position) {
-      const store = await acquire();
-      return store.getBool(favouriteKey(position)) ?? false;
+      return isFavouriteIn(await acquire(), position);
     },
 
     knownFontFavourite(position) {
-      return acquired && (acquired.getBool(favouriteKey(position)) ?? false);
+      return acquired && isFavouriteIn(acquired, position);
     },
 
     async setFontFavourite(position) {
@@ -71,7 +75,7 @@ export function createStorage(acquireStore: AcquireStore): StorageAccessor {
 
     async favouriteReader() {
       const store = await acquire();
-      return (position) => store.getBool(favouriteKey(position)) ?? false;
+      return (position) => isFavouriteIn(store, position);
     },
 
     onChangedElsewhere(listener) {
