@@ -1,7 +1,7 @@
 // The browser benchmark: the production build beside a plain page of the same font files,
 // both at a phone's size with the CPU slowed 4×, against the local font server.
 //
-//   npm run bench:browser [-- --runs 5]
+//   npm run bench:browser [-- --runs 5] [--port 4271]
 //
 // Prints min / median / max over the runs for each figure; nothing passes or fails.
 import { spawn, spawnSync } from "node:child_process";
@@ -14,11 +14,12 @@ import { findChromium } from "../chromium.mjs";
 import { naivePage } from "./naivePage.mjs";
 import { serveFolder } from "./staticServer.mjs";
 
-const { values: options } = parseArgs({ options: { runs: { type: "string", default: "5" } } });
+const { values: options } = parseArgs({ options: { runs: { type: "string", default: "5" }, port: { type: "string", default: "4271" } } });
 const RUNS = Number(options.runs);
-const APP_PORT = 4271;
-const NAIVE_PORT = 4272;
-const FONT_PORT = 4274;
+// The app, the plain page and the font server take this port and the next ones.
+const APP_PORT = Number(options.port);
+const NAIVE_PORT = APP_PORT + 1;
+const FONT_PORT = APP_PORT + 3;
 const FONT_URL = `http://127.0.0.1:${FONT_PORT}`;
 const CPU_SLOWDOWN = 4;
 const FLING_SPEED = 5000;
