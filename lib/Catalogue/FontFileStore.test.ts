@@ -22,13 +22,12 @@ function fakeCaches(faults: { open?: Error; put?: Error; match?: Error; del?: Er
       return entries.delete(url);
     },
   };
-  vi.stubGlobal("caches", {
-    open: async () => {
-      if (faults.open) throw faults.open;
-      return cache;
-    },
+  const opens = vi.fn(async () => {
+    if (faults.open) throw faults.open;
+    return cache;
   });
-  return entries;
+  vi.stubGlobal("caches", { open: opens });
+  return Object.assign(entries, { opens });
 }
 
 describe("cacheStorageFontStore", () => {
@@ -42,6 +41,19 @@ describe("cacheStorageFontStore", () => {
     await store.remove(URL_A);
     expect(await store.read(URL_A)).toBeUndefined();
     expect(entries.size).toBe(0);
+  });
+
+  it("opens its cache once for every use, and again after an opening that failed", async () => {
+    const faults: { open?: Error } = { open: new DOMException("busy", "UnknownError") };
+    const entries = fakeCaches(faults);
+    const store = cacheStorageFontStore();
+    await store.write(URL_A, bytes());
+    expect(entries.size).toBe(0);
+    delete faults.open;
+    await store.write(URL_A, bytes());
+    await store.read(URL_A);
+    await store.remove(URL_A);
+    expect(entries.opens).toHaveBeenCalledTimes(2);
   });
 
   it.each([

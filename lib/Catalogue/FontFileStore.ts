@@ -10,13 +10,21 @@ export interface FontFileStore {
 const FONT_CACHE_NAME = "glyphwell-fonts-v1";
 
 export function cacheStorageFontStore(): FontFileStore {
+  // Opened once, and from the start: the first screen's reads then wait for no opening of their own.
+  let opened: Promise<Cache> | undefined;
   const open = (): Promise<Cache> | undefined => {
-    try {
-      return typeof caches === "undefined" ? undefined : caches.open(FONT_CACHE_NAME);
-    } catch {
-      return undefined;
+    if (opened === undefined) {
+      try {
+        opened = typeof caches === "undefined" ? undefined : caches.open(FONT_CACHE_NAME);
+      } catch {
+        return undefined;
+      }
+      // A failed opening is tried again by the next use.
+      opened?.catch(() => (opened = undefined));
     }
+    return opened;
   };
+  void open();
   return {
     async read(url) {
       try {

@@ -4,7 +4,7 @@
 (() => {
   const BIN = 10;
   const SAMPLES = 16;
-  const probe = { frames: [], shown: undefined, firstFamilyAt: undefined, recording: false, timing: false, rowSelector: "", events: [] };
+  const probe = { frames: [], shown: undefined, firstFamilyAt: undefined, recording: false, sampling: false, timing: false, rowSelector: "", events: [] };
   window.__probe = probe;
   try {
     new PerformanceObserver((list) => {
@@ -49,7 +49,7 @@
       }
     }
     if (probe.recording || probe.timing) probe.frames.push(time);
-    if (probe.recording) recordShown();
+    if (probe.recording && probe.sampling) recordShown();
     requestAnimationFrame(frame);
   }
   requestAnimationFrame(frame);

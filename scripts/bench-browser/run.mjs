@@ -90,12 +90,12 @@ async function startFigures(page) {
   }));
 }
 
-async function fling(page, cdp, rowSelector, fontRequests) {
+/** One fling through the whole list from the top; with `sampling`, the probe records what showed on screen. */
+async function flingOnce(page, cdp, sampling) {
   const list = page.locator('[data-testid="font-list"]').first();
   const box = await list.boundingBox();
   const distance = await list.evaluate((element) => element.scrollHeight - element.clientHeight);
-  await page.evaluate((selector) => Object.assign(window.__probe, { rowSelector: selector, recording: true }), rowSelector);
-  const before = fontRequests.count;
+  await page.evaluate((sample) => Object.assign(window.__probe, { frames: [], recording: true, sampling: sample }), sampling);
   await cdp.send("Input.synthesizeScrollGesture", {
     x: Math.round(box.x + box.width / 2),
     y: Math.round(box.y + box.height / 2),
@@ -103,19 +103,31 @@ async function fling(page, cdp, rowSelector, fontRequests) {
     speed: FLING_SPEED,
     gestureSourceType: "mouse",
   });
-  const during = fontRequests.count - before;
-  const { frames, rendered } = await page.evaluate(() => {
+  return page.evaluate(() => {
     window.__probe.recording = false;
     return { frames: window.__probe.frames, rendered: window.__probe.renderedShare() };
   });
+}
+
+// Frames are timed in a fling of their own: sampling what shows forces a layout and hit tests
+// in every frame, which costs a page that changes while it scrolls far more than a static one.
+async function fling(page, cdp, rowSelector, fontRequests) {
+  await page.evaluate((selector) => Object.assign(window.__probe, { rowSelector: selector }), rowSelector);
+  const before = fontRequests.count;
+  const { frames } = await flingOnce(page, cdp, false);
+  const during = fontRequests.count - before;
   await page.waitForTimeout(SETTLE_MS);
+  const after = fontRequests.count - before - during;
+  await page.locator('[data-testid="font-list"]').first().evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForTimeout(SETTLE_MS);
+  const { rendered } = await flingOnce(page, cdp, true);
   const gaps = frames.slice(1).map((time, i) => time - frames[i]);
   return {
     p95Frame: percentile(gaps, 0.95),
     overBudget: gaps.filter((gap) => gap > FRAME_BUDGET + 0.5).length / gaps.length,
     rendered,
     fontsDuring: during,
-    fontsAfter: fontRequests.count - before - during,
+    fontsAfter: after,
   };
 }
 
