@@ -9,12 +9,10 @@ interface FontGridViewProps {
   fonts: readonly string[];
   isSearch: boolean;
   onRefresh: () => void;
-  /** Reports the list's scroll offset as it scrolls. */
-  onScroll?: (offset: number) => void;
 }
 
 /** The families as one column of cards, the favourites first. */
-export function FontGridView({ fonts, isSearch, onRefresh, onScroll }: FontGridViewProps) {
+export function FontGridView({ fonts, isSearch, onRefresh }: FontGridViewProps) {
   const storage = useStorage();
   const ordered = useLatestResult<readonly string[]>(() => getFavouriteFonts(fonts, storage), fonts, sameList);
   if (ordered.status === "failed") {
@@ -29,7 +27,6 @@ export function FontGridView({ fonts, isSearch, onRefresh, onScroll }: FontGridV
       fonts={ordered.status === "waiting" ? fonts : ordered.data}
       padded={!isSearch}
       onRefresh={onRefresh}
-      onScroll={onScroll}
       // A fresh token per build: scrolling alone re-renders only the rows that come and go.
       build={{}}
     />

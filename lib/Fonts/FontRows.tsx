@@ -16,7 +16,6 @@ interface FontRowsProps {
   fonts: readonly string[];
   padded: boolean;
   onRefresh: () => void;
-  onScroll: ((offset: number) => void) | undefined;
   /** A new value for every build of the list: the rows read their hearts again. */
   build: object;
 }
@@ -39,7 +38,7 @@ const FontRow = memo(function FontRow({ family, start, side, onRefresh }: FontRo
 });
 
 /** The cards, built only near the visible area; each card follows its family when the list reorders. */
-export function FontRows({ fonts, padded, onRefresh, onScroll, build }: FontRowsProps) {
+export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
   const scrollElement = useRef<HTMLDivElement>(null);
   const theme = useTheme();
   const cardColors = useMemo(() => fontCardColors(theme), [theme]);
@@ -60,7 +59,7 @@ export function FontRows({ fonts, padded, onRefresh, onScroll, build }: FontRows
 
   return (
     <div className="font-rows" style={cardColors}>
-      <div className="font-rows-scroller" ref={scrollElement} data-testid="font-list" onScroll={(event) => onScroll?.(event.currentTarget.scrollTop)}>
+      <div className="font-rows-scroller" ref={scrollElement} data-testid="font-list">
         <div className="font-rows-content" style={{ height: total }}>
           {virtualizer.getVirtualItems().map((row) => (
             <FontRow
