@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState } from "react";
+import { Suspense, startTransition, useEffect, useState } from "react";
 import { useLayeredPage } from "../Platform/LayeredPage";
 import { preloadFontDetail } from "../Fonts/lazyFontDetail";
 import { afterFirstScreen } from "./afterFirstScreen";
@@ -15,7 +15,8 @@ export function DeferredBackLayer() {
     () =>
       afterFirstScreen(() => {
         preloadHomeBackLayer().then(
-          () => setLoaded(true),
+          // Built in slices, so a tap meanwhile is answered between them.
+          () => startTransition(() => setLoaded(true)),
           () => undefined,
         );
         void preloadFontDetail().catch(() => undefined);
