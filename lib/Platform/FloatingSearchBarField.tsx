@@ -77,8 +77,11 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
       // Moves with every scroll step: kept out of the generated class.
       style={{ transform: `translateY(${-offset}px)` }}
     >
+      {/* Two elements, not one changed: the closed bar holds the focus after a tap, and taking a
+          focused element's tab stop away makes the browser lay the page out there and then. */}
       {showClosed ? (
         <Box
+          key="closed"
           role="button"
           tabIndex={0}
           aria-label={label}
@@ -100,6 +103,7 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
         </Box>
       ) : (
         <Box
+          key="open"
           onPointerDown={() => (focusedAtPress.current = document.activeElement === inputRef.current)}
           onClick={onPressOpenBar}
           sx={{ flex: 1, alignSelf: "stretch", display: "flex", alignItems: "center", minWidth: 0 }}
