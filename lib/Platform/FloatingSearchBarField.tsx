@@ -94,6 +94,8 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
             alignItems: "center",
             minWidth: 0,
             cursor: "text",
+            // A button: a tap opens the search and places no text selection first.
+            userSelect: "none",
             color: text === "" ? "text.secondary" : "text.primary",
           }}
         >
