@@ -22,6 +22,7 @@ import { webStoreReview } from "./Platform/webStoreReview";
 import { browserFontLoader } from "./Catalogue/browserFontLoader";
 import { browserClock } from "./Platform/FrameClock";
 import { whenIdle } from "./Platform/idleTask";
+import { warmUpInputHandling } from "./Platform/warmUpInputHandling";
 import { documentScrollPace } from "./Platform/ScrollPace";
 import { createFontService, FontServiceContext, type FontService } from "./Catalogue/FontService";
 import { Home } from "./Home/Home";
@@ -144,6 +145,7 @@ export async function main(): Promise<void> {
       </ErrorBoundary>
     </StrictMode>,
   );
+  whenIdle(() => warmUpInputHandling(container));
 }
 
 void main();

@@ -24,7 +24,11 @@ function renderBar() {
   );
 }
 
-const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+// Time passes a frame at a time, with the views rendered between frames as in a browser.
+const FRAME_MS = 16;
+async function wait(ms: number) {
+  for (let passed = 0; passed < ms; passed += FRAME_MS) await act(() => vi.advanceTimersByTime(Math.min(FRAME_MS, ms - passed)));
+}
 const panel = () => screen.getByLabelText("Search results");
 const field = () => screen.getByRole("textbox", { name: "Search fonts" });
 const isOpen = () => !panel().hasAttribute("inert");
@@ -61,6 +65,16 @@ describe("FloatingSearchBar", () => {
     await wait(300);
     expect(isOpen()).toBe(true);
     expect(screen.getByRole("region", { name: "Search results" })).toHaveTextContent("results");
+  });
+
+  it("leaves the tap's own frame as it was and starts opening in the next", async () => {
+    renderBar();
+    fireEvent.click(screen.getByRole("button", { name: "Search fonts" }));
+    expect(isClosed()).toBe(true);
+    expect(screen.getByRole("button", { name: "Open search" })).toBeInTheDocument();
+    await wait(2 * FRAME_MS);
+    expect(isClosed()).toBe(false);
+    expect(screen.getByRole("button", { name: "Close search" })).toBeInTheDocument();
   });
 
   it("focuses the field 500 ms after the tap, not before", async () => {

@@ -6,6 +6,7 @@ import { QueryDelivery } from "./queryDelivery";
 import { ScrollHiding } from "./scrollHiding";
 import { reportScrolling } from "./scrollReports";
 import { whenIdle } from "./idleTask";
+import { afterNextFrame } from "./afterNextFrame";
 import { preloadFloatingSearchBarInput } from "./lazyFloatingSearchBarInput";
 import { SEARCH_TRANSITION_MS, SearchTransition } from "./SearchTransition";
 
@@ -44,6 +45,7 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
   const panelRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  const cancelOpening = useRef<() => void>(undefined);
   const isOpen = status === "opening" || status === "open";
   // The closed panel shows nothing, so its content is built once the first screen has drawn.
   const [panelBuilt, setPanelBuilt] = useState(false);
@@ -61,6 +63,7 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
   useEffect(
     () => () => {
       clearTimeout(focusTimer.current);
+      cancelOpening.current?.();
       delivery.cancel();
       transition.dispose();
       hiding.dispose();
@@ -82,14 +85,22 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
   }, [status]);
 
   const open = () => {
-    setPanelBuilt(true);
-    transition.open();
-    hiding.show();
     clearTimeout(focusTimer.current);
     focusTimer.current = setTimeout(() => inputRef.current?.focus(), SEARCH_TRANSITION_MS);
+    // The reveal starts at nothing, so its first frame looks like the tap's own: the opening's
+    // work (the bar rebuilt, the panel's first paint) waits for that frame, which then shows at once.
+    cancelOpening.current?.();
+    cancelOpening.current = afterNextFrame(() => {
+      cancelOpening.current = undefined;
+      setPanelBuilt(true);
+      transition.open();
+      hiding.show();
+    });
   };
 
   const close = () => {
+    cancelOpening.current?.();
+    cancelOpening.current = undefined;
     clearTimeout(focusTimer.current);
     inputRef.current?.blur();
     transition.close();

@@ -77,8 +77,11 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
       // Moves with every scroll step: kept out of the generated class.
       style={{ transform: `translateY(${-offset}px)` }}
     >
+      {/* Two elements, not one changed: the closed bar holds the focus after a tap, and taking a
+          focused element's tab stop away makes the browser lay the page out there and then. */}
       {showClosed ? (
         <Box
+          key="closed"
           role="button"
           tabIndex={0}
           aria-label={label}
@@ -91,6 +94,8 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
             alignItems: "center",
             minWidth: 0,
             cursor: "text",
+            // A button: a tap opens the search and places no text selection first.
+            userSelect: "none",
             color: text === "" ? "text.secondary" : "text.primary",
           }}
         >
@@ -100,6 +105,7 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
         </Box>
       ) : (
         <Box
+          key="open"
           onPointerDown={() => (focusedAtPress.current = document.activeElement === inputRef.current)}
           onClick={onPressOpenBar}
           sx={{ flex: 1, alignSelf: "stretch", display: "flex", alignItems: "center", minWidth: 0 }}
