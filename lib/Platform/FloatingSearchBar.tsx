@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
+import { startTransition, useEffect, useRef, useState, useSyncExternalStore, type MouseEvent, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { useBackHandler } from "./BackHandling";
 import { BAR_HEIGHT, BAR_MARGIN, FloatingSearchBarField } from "./FloatingSearchBarField";
@@ -54,7 +54,8 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
       panelBuilt
         ? undefined
         : whenIdle(() => {
-            setPanelBuilt(true);
+            // In slices, so a tap meanwhile is answered between them; an opening builds it at once.
+            startTransition(() => setPanelBuilt(true));
             void preloadFloatingSearchBarInput().catch(() => undefined);
           }),
     [panelBuilt],
