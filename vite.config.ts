@@ -3,6 +3,7 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy";
+import { classicEntryPlugin } from "./scripts/classicEntryPlugin";
 import { fontTablePlugin } from "./scripts/fontTablePlugin";
 
 export default defineConfig(({ mode }) => ({
@@ -10,6 +11,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     fontTablePlugin(),
     contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), "VITE_").VITE_FONT_FILES_URL ?? ""),
+    classicEntryPlugin(),
     VitePWA({
       strategies: "injectManifest",
       srcDir: "lib/ServiceWorker",
@@ -36,6 +38,11 @@ export default defineConfig(({ mode }) => ({
       },
     }),
   ],
+  build: {
+    // Every browser the app is for sends for module preloads itself; the polyfill only cost
+    // start-up bytes.
+    modulePreload: { polyfill: false },
+  },
   server: { port: 5173 },
   preview: { port: 4173 },
   test: {

@@ -24,9 +24,12 @@ export interface Deployment {
 /** A static server on 127.0.0.1 whose build can be swapped, as a deployment does on one origin. */
 export async function startDeployServer(first: Deployment) {
   let current = first;
+  // Page requests, in order: whether each was sent by the browser ahead of the service worker.
+  const pages: Array<{ preloaded: boolean }> = [];
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
     const isPage = extname(path) === "" || path.endsWith(".html");
+    if (isPage) pages.push({ preloaded: request.headers["service-worker-navigation-preload"] !== undefined });
     if (isPage && current.pages === "hang") return;
     if ((isPage && current.pages === "404") || (path.startsWith("/assets/") && current.assets === "404")) {
       return notFound(response);
@@ -42,6 +45,7 @@ export async function startDeployServer(first: Deployment) {
     deploy(next: Deployment) {
       current = next;
     },
+    pageRequests: () => [...pages],
     close: () =>
       new Promise<void>((closed) => {
         server.closeAllConnections();
@@ -57,5 +61,5 @@ function notFound(response: ServerResponse) {
 
 /** The build's entry script, as its page names it. */
 export function entryScript(dir: string): string {
-  return /<script type="module" crossorigin src="([^"]+)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1]!;
+  return /<script\b[^>]*\bsrc="([^"]+)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1]!;
 }

@@ -77,6 +77,17 @@ test("a new build is taken by a reload, offered to an open tab, started offline,
   expect(await build(page)).toBe("b");
 });
 
+test("a start under the worker sends for its page while the worker starts, and takes a new build from that answer", async ({ page, server, builds }) => {
+  await visit(page, server.url);
+  server.deploy({ dir: builds.b });
+  const before = server.pageRequests().length;
+  await page.reload();
+  await expect.poll(() => build(page)).toBe("b");
+  // One request for the page, sent by the browser itself: the worker did not send a second.
+  expect(server.pageRequests().slice(before)).toEqual([{ preloaded: true }]);
+  await expect(reloadOffer(page)).toHaveCount(0);
+});
+
 for (const { name, trouble } of [
   { name: "a new page whose scripts are not on the server", trouble: { assets: "404" as const, next: true } },
   { name: "a page request that never answers", trouble: { pages: "hang" as const } },

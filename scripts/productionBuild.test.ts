@@ -36,4 +36,20 @@ describe("the production build", () => {
     expect(head).toMatch(/^<meta http-equiv="Content-Security-Policy" content="[^"]*font-src &#39;self&#39; http:\/\/127\.0\.0\.1:4999;/);
     expect(page).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
   });
+
+  it("starts from a strict classic script that the worker keeps, whose exports the lazy chunks import from a kept module", () => {
+    const page = read("index.html");
+    const entry = /<script defer src="\/(assets\/[^"]+\.js)"><\/script>/.exec(page)?.[1];
+    expect(entry).toBeDefined();
+    expect(page).not.toContain('type="module"');
+    // Anything put in front of the directive would run the whole start-up code in sloppy mode.
+    expect(read(entry!).startsWith('"use strict";')).toBe(true);
+    const exportsModule = entry!.replace(/\.js$/, ".exports.js");
+    const chunks = readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".js"));
+    const importers = chunks.filter((file) => read(join("assets", file)).includes(`"./${exportsModule.slice("assets/".length)}"`));
+    expect(importers.length).toBeGreaterThan(0);
+    for (const file of chunks) expect(read(join("assets", file))).not.toContain(`"./${entry!.slice("assets/".length)}"`);
+    expect(read("sw.js")).toContain(`"url":"${entry}"`);
+    expect(read("sw.js")).toContain(`"url":"${exportsModule}"`);
+  });
 });

@@ -20,8 +20,11 @@ const LEGACY_CACHE = "glyphwell-app-v1";
 // Pages first, ahead of the precache's own route, which would answer "/" from the cache.
 registerRoute(
   ({ request }) => request.mode === "navigate",
-  async ({ request }) => {
-    const fresh = await withinTime(freshPage(request, isBuildFileReachable), PAGE_WAIT_MS);
+  async ({ request, event }) => {
+    // The browser sent for the page while this worker was starting; without that, it is sent now.
+    const preloaded = (event as FetchEvent).preloadResponse as Promise<Response | undefined>;
+    const fetchPage = async (page: Request) => (await preloaded) ?? fetch(page);
+    const fresh = await withinTime(freshPage(request, isBuildFileReachable, fetchPage), PAGE_WAIT_MS);
     return fresh ?? (await matchPrecache(SHELL)) ?? Response.error();
   },
 );
@@ -43,7 +46,9 @@ async function isBuildFileReachable(url: string): Promise<boolean> {
 // A new build takes over at once; open tabs are told and offer a reload, never forced.
 worker.addEventListener("install", () => void worker.skipWaiting());
 clientsClaim();
-worker.addEventListener("activate", (event) => event.waitUntil(caches.delete(LEGACY_CACHE)));
+worker.addEventListener("activate", (event) =>
+  event.waitUntil(Promise.all([caches.delete(LEGACY_CACHE), worker.registration.navigationPreload?.enable()])),
+);
 
 worker.addEventListener("message", (event) => {
   const data: unknown = event.data;
