@@ -1,5 +1,4 @@
-import { describe, expect, test, vi } from "vitest";
-import { Capacitor } from "@capacitor/core";
+import { afterEach, describe, expect, test, vi } from "vitest";
 import { noAdClient } from "./Platform/NoAdClient";
 import { noAppUpdates } from "./Platform/AppUpdates";
 import { connectHistoryBack } from "./Platform/HistoryBackChannel";
@@ -43,6 +42,8 @@ vi.mock("./Platform/nativeBackChannel", () => {
 const { choosePlatform } = await import("./main");
 
 describe("the composition root", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
   test("starts the app on the browser's pieces, loading none of the store apps'", async () => {
     await vi.waitFor(() => expect(rendered).toHaveLength(1));
     const platform = await choosePlatform();
@@ -59,7 +60,8 @@ describe("the composition root", () => {
   });
 
   test("in a store app, hands the views the device's pieces", async () => {
-    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    // As the native shell defines it before the page's scripts run.
+    vi.stubGlobal("Capacitor", { isNativePlatform: () => true });
     const platform = await choosePlatform();
     expect(platform).toMatchObject({
       adClient: nativeAdClient,

@@ -2,7 +2,6 @@ import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
-import { Capacitor } from "@capacitor/core";
 import { ThemeController } from "./Platform/ThemeController";
 import { BackHandlingRoot, type ConnectBack } from "./Platform/BackHandling";
 import { connectHistoryBack } from "./Platform/HistoryBackChannel";
@@ -61,6 +60,12 @@ function browserPieces(): DevicePieces {
   };
 }
 
+// The store apps' native shell defines this global before any of the page's scripts runs; reading
+// it, rather than asking Capacitor's runtime, keeps that runtime out of the web build's start-up code.
+function inStoreApp(): boolean {
+  return (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
+}
+
 // Loaded only in the store apps, so the browser's build carries none of the plugins.
 async function storeAppPieces(): Promise<DevicePieces> {
   const [preferences, ads, launcher, review, back] = await Promise.all([
@@ -83,7 +88,7 @@ async function storeAppPieces(): Promise<DevicePieces> {
 
 export async function choosePlatform(): Promise<AppPlatform> {
   const scrollPace = documentScrollPace(browserClock);
-  const pieces = Capacitor.isNativePlatform() ? await storeAppPieces() : browserPieces();
+  const pieces = inStoreApp() ? await storeAppPieces() : browserPieces();
   return {
     ...pieces,
     // Only test builds carry the test ad client's code.
