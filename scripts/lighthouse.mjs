@@ -13,6 +13,7 @@ import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { preview } from "vite";
 import { findChromium } from "./chromium.mjs";
+import { startFontServer } from "./startFontServer.mjs";
 
 const LIGHTHOUSE = "lighthouse@12.8.2";
 const OUT = "dist-lighthouse";
@@ -39,8 +40,7 @@ const app = await preview({
   preview: { host: "127.0.0.1", port: appPort, strictPort: true },
   logLevel: "warn",
 });
-const fonts = spawn("node", ["scripts/font-server.mjs", "--port", String(fontPort)], { stdio: ["ignore", "pipe", "inherit"] });
-await new Promise((resolve) => fonts.stdout.once("data", resolve));
+const fonts = await startFontServer(fontPort);
 const chromium = await findChromium();
 const reports = mkdtempSync(join(tmpdir(), "lighthouse-"));
 

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import type { Theme } from "@mui/material/styles";
+import { afterNextFrame } from "./afterNextFrame";
 import { BrightnessModel, type Brightness } from "./BrightnessModel";
 import type { PreferenceStore } from "./PreferenceStore";
 
@@ -25,7 +26,9 @@ export function ThemeController({ defaultBrightness, themeFor, root, acquireStor
   useEffect(() => {
     let stopListening: (() => void) | undefined;
     let stopped = false;
-    const cancel = afterFirstPaint(
+    // The stored choice arrives after the first frame, as a native store's read does: the app
+    // is dark from its very first frame and takes the stored brightness right after.
+    const cancel = afterNextFrame(
       () =>
         void model.restore().then((stop) => {
           if (stopped) stop();
@@ -44,19 +47,6 @@ export function ThemeController({ defaultBrightness, themeFor, root, acquireStor
     [brightness, model],
   );
   return <ThemeControllerContext.Provider value={handle}>{root(theme)}</ThemeControllerContext.Provider>;
-}
-
-// The stored choice arrives after the first frame, as a native store's read does: the app
-// is dark from its very first frame and takes the stored brightness right after.
-function afterFirstPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
 }
 
 /** The nearest theme controller above the calling view. */

@@ -4,13 +4,14 @@
 //   npm run bench:browser [-- --runs 5] [--port 4271]
 //
 // Prints min / median / max over the runs for each figure; nothing passes or fails.
-import { spawn, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { parseArgs } from "node:util";
 import { brotliCompressSync, gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
 import { findChromium } from "../chromium.mjs";
+import { startFontServer } from "../startFontServer.mjs";
 import { naivePage } from "./naivePage.mjs";
 import { serveFolder } from "./staticServer.mjs";
 
@@ -56,12 +57,6 @@ function scriptSizes() {
   walk(`${OUT}/app`);
   return sizes;
 }
-
-const startFontServer = () =>
-  new Promise((resolve) => {
-    const server = spawn("node", ["scripts/font-server.mjs", "--port", String(FONT_PORT)], { stdio: ["ignore", "pipe", "inherit"] });
-    server.stdout.once("data", () => resolve(server));
-  });
 
 const percentile = (values, share) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -215,7 +210,7 @@ function summary(values) {
 build();
 const sizes = scriptSizes();
 const servers = [await serveFolder(`${OUT}/app`, APP_PORT), await serveFolder(`${OUT}/naive`, NAIVE_PORT)];
-const fontServer = await startFontServer();
+const fontServer = await startFontServer(FONT_PORT);
 const browser = await chromium.launch({
   executablePath: await findChromium(),
   args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
