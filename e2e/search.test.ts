@@ -213,3 +213,18 @@ test("Back conceals the settings first, then closes the open search, then leaves
   await page.goBack();
   await expect(page).toHaveURL("about:blank");
 });
+
+test("a tap before the field's code has arrived still focuses the field once it is there", async ({ page }) => {
+  let releaseField = () => {};
+  const fieldHeld = new Promise<void>((resolve) => (releaseField = resolve));
+  await page.route(/FloatingSearchBarInput-[^/]*\.js$/, async (route) => {
+    await fieldHeld;
+    await route.continue();
+  });
+  await page.goto("/");
+  await closedBar(page).click();
+  await expect(results(page)).toBeVisible();
+  await page.waitForTimeout(700);
+  releaseField();
+  await expect(field(page)).toBeFocused();
+});

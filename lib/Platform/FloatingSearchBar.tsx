@@ -13,6 +13,8 @@ import { SEARCH_TRANSITION_MS, SearchTransition } from "./SearchTransition";
 const PANEL_PADDING = Object.freeze({ top: 16, bottom: 56 });
 // Far enough from the panel's top centre to reach its bottom corners.
 const FULL_REVEAL_PERCENT = 142;
+// How often a focus that came due before the field was built looks for it again.
+const FIELD_WAIT_STEP_MS = 50;
 // The browser runs the fade and the reveal itself, off the app's frames; turned round mid-way,
 // a transition goes back from where it is.
 const TRANSITION = `${SEARCH_TRANSITION_MS}ms cubic-bezier(0.42, 0, 0.58, 1)`;
@@ -85,9 +87,16 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
     if (status === "closed" && panelRef.current) panelRef.current.scrollTop = 0;
   }, [status]);
 
+  // On a slow start the field's code or its first build can come after the timer: it is then
+  // focused as soon as it is there, unless the search has closed meanwhile (which clears the timer).
+  const focusField = () => {
+    if (inputRef.current) inputRef.current.focus();
+    else focusTimer.current = setTimeout(focusField, FIELD_WAIT_STEP_MS);
+  };
+
   const open = () => {
     clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(() => inputRef.current?.focus(), SEARCH_TRANSITION_MS);
+    focusTimer.current = setTimeout(focusField, SEARCH_TRANSITION_MS);
     // The reveal starts at nothing, so its first frame looks like the tap's own: the opening's
     // work (the bar rebuilt, the panel's first paint) waits for that frame, which then shows at once.
     cancelOpening.current?.();
