@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from "@mui/material/styles";
 import type { Brightness } from "./Platform/BrightnessModel";
+import { safeAreaComponents } from "./Platform/safeArea";
 
 // A ring in the text colour with a halo of the background's inside it, drawn within the
 // control's own box (cards clip what lies outside): it stands out at over 3:1 from the
@@ -22,6 +23,6 @@ export function themeFor(brightness: Brightness): Theme {
       mode: brightness,
       background: { default: brightness === "dark" ? "#000000" : "#ffffff" },
     },
-    components: { MuiCssBaseline: { styleOverrides: focusRing(brightness) } },
+    components: { MuiCssBaseline: { styleOverrides: focusRing(brightness) }, ...safeAreaComponents },
   });
 }

@@ -5,6 +5,7 @@ import { useTheme } from "@mui/material/styles";
 import { MenuCloseIcon } from "./MenuCloseIcon";
 import { ringButtonPlaces } from "./ringButtonPlaces";
 import { RingOpening } from "./RingOpening";
+import { safeInset } from "./safeArea";
 
 const MARGIN = 16;
 const BUTTON_SIZE = 64;
@@ -38,8 +39,11 @@ export const CircularActionMenu = memo(function CircularActionMenu({ label, ring
   const reachable = status === "opening" || status === "open";
 
   return (
-    // Clips the part of the ring that lies past the page's edges; touches go through it.
-    <Box sx={{ position: "absolute", inset: 0, overflow: "hidden", pointerEvents: "none" }}>
+    // Clips the part of the ring that lies past the page's edges, or past the safe area where the
+    // home indicator or a notch takes the corner; touches go through it.
+    <Box
+      sx={{ position: "absolute", top: 0, left: 0, right: safeInset("right"), bottom: safeInset("bottom"), overflow: "hidden", pointerEvents: "none" }}
+    >
       {/* First, so that the keyboard goes from it on to the ring's buttons; drawn over the ring all the same. */}
       <Fab
         color="primary"

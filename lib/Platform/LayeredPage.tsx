@@ -3,10 +3,16 @@ import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import { LayerSlide, type LayerStatus } from "./LayerSlide";
 import { useBackHandler } from "./BackHandling";
+import { safeAreaPadding, safeInset } from "./safeArea";
 
 const STRIP_HEIGHT = 32;
+// The concealed front layer's strip stays in reach above the home indicator.
+const SHOWN_STRIP = safeInset("bottom", STRIP_HEIGHT);
 const VEIL_RGB = "238, 238, 238";
 const VEIL_OPACITY = 0.7;
+// The layers' colours reach the screen's edges; what is on them keeps clear of the notch's
+// sides and the home indicator.
+const LAYER_CONTENT_PADDING = safeAreaPadding("left", "right", "bottom");
 
 interface LayeredPageHandle {
   position: number;
@@ -64,7 +70,10 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
           >
             {/* Concealed, the content is not painted: the browser would count it, under the front
                 layer, as the screen's largest paint. Its colour still shows round the front's corners. */}
-            <div data-testid="back-layer-content" style={{ height: "100%", visibility: status === "concealed" ? "hidden" : undefined }}>
+            <div
+              data-testid="back-layer-content"
+              style={{ height: "100%", ...LAYER_CONTENT_PADDING, visibility: status === "concealed" ? "hidden" : undefined }}
+            >
               {backLayer}
             </div>
           </Paper>
@@ -79,9 +88,9 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
               bgcolor: "background.default",
             }}
             // Per-frame values stay out of the generated classes.
-            style={{ transform: `translateY(calc((100% - ${STRIP_HEIGHT}px) * ${1 - position}))` }}
+            style={{ transform: `translateY(calc((100% - ${SHOWN_STRIP}) * ${1 - position}))` }}
           >
-            <Box sx={{ height: "100%" }} inert={status !== "concealed"}>
+            <Box sx={{ height: "100%", ...LAYER_CONTENT_PADDING }} inert={status !== "concealed"}>
               {frontLayer}
             </Box>
             {status !== "concealed" && (

@@ -5,6 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import FavoriteIcon from "@mui/icons-material/Favorite";
 import appIcon from "../Assets/glyphwell_icon.png";
+import { safeInset } from "../Platform/safeArea";
 import { argbToCss } from "../Utils/argbColor";
 import Strings from "../Utils/Strings";
 import { typeScaleSize } from "../Utils/typeScaleSize";
@@ -22,7 +23,7 @@ export function About() {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <AboutAppBar />
-      <Box component="main" data-testid="about-body" sx={{ flex: 1, overflowY: "auto", px: 2, pt: 2, pb: 6 }}>
+      <Box component="main" data-testid="about-body" sx={{ flex: 1, overflowY: "auto", pt: 2, pl: safeInset("left", 16), pr: safeInset("right", 16), pb: safeInset("bottom", 48) }}>
         <Stack spacing={2}>
           <AboutDeveloper />
           <Avatar
