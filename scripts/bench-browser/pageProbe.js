@@ -1,6 +1,8 @@
 // Injected before any script of the measured page: records every animation frame's time,
 // which stretches of the list's content were on screen with their rows drawn during a fling,
 // when a family first drew, and how long the browser took over each slow input event.
+// `window.__probeNameSelector`, set by an earlier init script, names the elements that hold the
+// names drawn in their families.
 (() => {
   const BIN = 10;
   const SAMPLES = 16;
@@ -39,15 +41,25 @@
     return travel.reduce((sum, bin) => sum + bin, 0) / travel.length;
   };
 
-  function frame(time) {
-    if (probe.firstFamilyAt === undefined) {
-      for (const face of document.fonts) {
-        if (face.status === "loaded") {
-          probe.firstFamilyAt = time;
-          break;
-        }
-      }
+  const unquoted = (family) => family.trim().replace(/^["']|["']$/g, "");
+
+  /** Whether a name on screen has a loaded face of the family its computed style asks for first. */
+  function familyOnScreen() {
+    const loaded = new Set();
+    for (const face of document.fonts) if (face.status === "loaded") loaded.add(unquoted(face.family));
+    if (loaded.size === 0) return false;
+    for (const name of document.querySelectorAll(window.__probeNameSelector)) {
+      const box = name.getBoundingClientRect();
+      // Names come in document order: once one starts below the screen, the rest do too.
+      if (box.top >= innerHeight) break;
+      if (box.bottom <= 0 || box.width === 0 || !name.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (loaded.has(unquoted(getComputedStyle(name).fontFamily.split(",")[0]))) return true;
     }
+    return false;
+  }
+
+  function frame(time) {
+    if (probe.firstFamilyAt === undefined && familyOnScreen()) probe.firstFamilyAt = time;
     if (probe.recording || probe.timing) probe.frames.push(time);
     if (probe.recording && probe.sampling) recordShown();
     requestAnimationFrame(frame);

@@ -63,16 +63,17 @@ const percentile = (values, share) => {
   return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
 };
 
-async function openPage(context, url) {
+async function openPage(context, target) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await page.addInitScript((selector) => Object.assign(window, { __probeNameSelector: selector }), target.nameSelector);
   await page.addInitScript({ path: "scripts/bench-browser/pageProbe.js" });
-  await page.goto(url);
+  await page.goto(target.url);
   return { page, cdp };
 }
 
-/** First contentful paint and the first family drawn, in ms from navigation. */
+/** First contentful paint and the first name on screen drawn in its family, in ms from navigation. */
 async function startFigures(page) {
   await page.waitForFunction(() => window.__probe.firstFamilyAt !== undefined, null, { timeout: 30_000 });
   return page.evaluate(() => ({
@@ -168,12 +169,12 @@ async function measure(browser, target, sizes) {
   context.on("request", (request) => {
     if (request.url().startsWith(FONT_URL)) fontRequests.count++;
   });
-  const cold = await openPage(context, target.url);
+  const cold = await openPage(context, target);
   const start = await startFigures(cold.page);
   const scrolling = await fling(cold.page, cold.cdp, target.rowSelector, fontRequests);
   // The app's worker has installed by now; the second start finds everything kept.
   await cold.page.close();
-  const warm = await openPage(context, target.url);
+  const warm = await openPage(context, target);
   const warmStart = await startFigures(warm.page);
   const search = target.hasSearch ? await searchOpening(warm.page) : { p95Frame: NaN, tapEvent: NaN };
   await context.close();
@@ -189,12 +190,12 @@ async function measure(browser, target, sizes) {
     "font requests during the fling": scrolling.fontsDuring,
     "font requests after it stopped": scrolling.fontsAfter,
     "first paint, cold (ms)": start.firstPaint,
-    "first family drawn, cold (ms)": start.firstFamily,
+    "first name drawn in its family, cold (ms)": start.firstFamily,
     "first paint, warm (ms)": warmStart.firstPaint,
-    "first family drawn, warm (ms)": warmStart.firstFamily,
+    "first name drawn in its family, warm (ms)": warmStart.firstFamily,
     "search opening and closing: p95 frame (ms)": search.p95Frame,
     "the opening tap's longest event (ms, 16 = under 16)": search.tapEvent,
-    "JS and data before the first family (kB)": bytes.raw / 1000,
+    "JS and data before the first name drawn (kB)": bytes.raw / 1000,
     "  gzip (kB)": bytes.gzip / 1000,
     "  brotli (kB)": bytes.brotli / 1000,
   };
@@ -216,8 +217,8 @@ const browser = await chromium.launch({
   args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
 });
 const targets = [
-  { name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, rowSelector: '[data-testid="font-card"]', hasSearch: true },
-  { name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row" },
+  { name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, rowSelector: '[data-testid="font-card"]', nameSelector: ".font-card-action > span", hasSearch: true },
+  { name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row", nameSelector: ".row" },
 ];
 const results = new Map(targets.map((target) => [target.name, []]));
 try {
