@@ -19,6 +19,8 @@ class Fakes {
   now = 0;
   stored = new Map<string, ArrayBuffer>();
   storeBroken = false;
+  /** How the store answers a write: kept at once, never, or refused. */
+  writes: "kept" | "pending" | "refused" = "kept";
   downloads: string[] = [];
   failing = new Set<string>();
   serves = new Map<string, ArrayBuffer>();
@@ -33,8 +35,11 @@ class Fakes {
 
   readonly store: FontFileStore = {
     read: async (url) => (this.storeBroken ? undefined : this.stored.get(url)),
-    write: async (url, bytes) => {
+    write: (url, bytes) => {
+      if (this.writes === "pending") return new Promise<void>(() => undefined);
+      if (this.writes === "refused") return Promise.reject(new Error("quota"));
       if (!this.storeBroken) this.stored.set(url, bytes);
+      return Promise.resolve();
     },
     remove: async (url) => {
       this.stored.delete(url);
@@ -207,6 +212,31 @@ describe("FontLoader", () => {
     expect(fakes.faces).toHaveLength(1);
     expect(fakes.downloads).toHaveLength(1);
   });
+
+  it.each(["pending", "refused"] as const)(
+    "draws a family the moment its face is registered, with its file's write %s, and keeps it on a later start",
+    async (writes) => {
+      fakes.writes = writes;
+      let notified = 0;
+      fakes.loader.subscribe(() => notified++);
+      fakes.loader.request("Aleo");
+      await settle();
+      expect(fakes.loader.isDrawable("Aleo")).toBe(true);
+      expect(notified).toBe(1);
+      // The other subsets are still handed to the browser; nothing is fetched again.
+      expect(fakes.faces).toHaveLength(2);
+      fakes.loader.request("Aleo");
+      await fakes.advanceTo(backOffAfter(5));
+      expect(fakes.downloads).toEqual(["http://fonts.test/aleo-latin"]);
+
+      const nextStart = new Fakes();
+      nextStart.stored = fakes.stored;
+      nextStart.loader.request("Aleo");
+      await settle();
+      expect(nextStart.downloads).toEqual(["http://fonts.test/aleo-latin"]);
+      expect(nextStart.stored.has("http://fonts.test/aleo-latin")).toBe(true);
+    },
+  );
 
   it("leaves the other subsets to the browser until some text needs them, then keeps them", async () => {
     fakes.loader.request("Aleo");

@@ -115,12 +115,13 @@ export class FontLoader {
     return true;
   }
 
+  // The family draws as soon as its face is registered; keeping the file comes after.
   private async loadFirst(face: string, file: FontFile): Promise<void> {
     const url = this.parts.url(file.path);
     if (await this.addStored(face, url, file)) return;
     const bytes = await this.parts.download(url);
     await this.parts.engine.addFromBytes(face, bytes, file.unicodeRange);
-    await this.parts.store.write(url, bytes);
+    this.keep(url, bytes);
   }
 
   private async loadOnDemand(face: string, file: FontFile): Promise<void> {
@@ -128,8 +129,12 @@ export class FontLoader {
     if (await this.addStored(face, url, file)) return;
     await this.parts.engine.addFromUrl(face, url, file.unicodeRange);
     // The browser has just fetched it, so this copy normally comes from its HTTP cache.
-    const bytes = await this.parts.download(url);
-    await this.parts.store.write(url, bytes);
+    this.keep(url, await this.parts.download(url));
+  }
+
+  /** Writes a copy in the background: one that fails is fetched and kept again on a later start. */
+  private keep(url: string, bytes: ArrayBuffer): void {
+    this.parts.store.write(url, bytes).catch(() => undefined);
   }
 
   /** Registers the stored copy; a copy the engine refuses is dropped so a fresh one replaces it. */
