@@ -1,12 +1,14 @@
 import { createContext, useContext, type CSSProperties } from "react";
 import { FontCatalogue } from "./FontCatalogue";
 import type { FontLoader } from "./FontLoader";
+import { textScale } from "../Utils/textScale";
 import { fontFaceName } from "./fontFaceName";
 
 export type TextStyle = CSSProperties;
 
 export interface StyleRequest {
   family: string;
+  /** Logical pixels at the default text size; the user's text size scales it. */
   fontSize?: number;
   color?: string;
   base?: TextStyle;
@@ -39,7 +41,7 @@ export function createFontService(loader: Pick<FontLoader, "request" | "isDrawab
       }
       loader?.request(family, stillShown);
       const style: TextStyle = { ...base, fontFamily: `"${fontFaceName(family)}", sans-serif` };
-      if (fontSize !== undefined) style.fontSize = fontSize;
+      if (fontSize !== undefined) style.fontSize = fontSize * textScale();
       if (color !== undefined) style.color = color;
       return style;
     },

@@ -20,23 +20,34 @@ export const ColorValueLabels = memo(function ColorValueLabels({ color }: { colo
         alignItems: "center",
         columnGap: 1,
         textAlign: "center",
-        "& .swatch": { gridRow: "span 2", width: 36, height: 36, mr: 0.5, borderRadius: "50%", background: CHECKERBOARD, boxShadow: 1, overflow: "hidden" },
+        // Names above values; each pair is one cell, so that at a large text size, where one row
+        // no longer fits the picker's width, the pairs wrap (ems here are the user's text size).
+        "& .name": { gridRow: 1 },
+        "& .value": { gridRow: 2 },
+        "& .cell": { display: "contents" },
+        "@media (max-width: 17.5em)": {
+          display: "flex",
+          flexWrap: "wrap",
+          rowGap: 1,
+          "& .cell": { display: "flex", flexDirection: "column", flex: "1 0 auto" },
+        },
+        "& .swatch": { gridRow: "1 / span 2", gridColumn: 1, width: 36, height: 36, mr: 0.5, borderRadius: "50%", background: CHECKERBOARD, boxShadow: 1, overflow: "hidden" },
         "& .swatch > span": { display: "block", width: "100%", height: "100%" },
-        "& .name": { ...theme.typography.caption, color: "text.secondary" },
-        "& .value": { ...theme.typography.body2, fontVariantNumeric: "tabular-nums" },
+        "& .cell > .name": { ...theme.typography.caption, color: "text.secondary" },
+        "& .cell > .value": { ...theme.typography.body2, fontVariantNumeric: "tabular-nums" },
       })}
     >
       <span className="swatch">
         <span style={{ backgroundColor: argbToCss(color) }} />
       </span>
-      {columns.map(([name]) => (
-        <span key={name} className="name">
-          {name}
-        </span>
-      ))}
-      {columns.map(([name, value]) => (
-        <span key={name} className="value" aria-label={name}>
-          {value}
+      {columns.map(([name, value], index) => (
+        <span key={name} className="cell">
+          <span className="name" style={{ gridColumn: index + 2 }}>
+            {name}
+          </span>
+          <span className="value" aria-label={name} style={{ gridColumn: index + 2 }}>
+            {value}
+          </span>
         </span>
       ))}
     </Box>

@@ -78,14 +78,14 @@ function testAdOverlay(onClose: () => void): HTMLElement {
     gap: "24px",
     background: "#263238",
     color: "#ffffff",
-    font: "20px sans-serif",
+    font: "1.25rem sans-serif",
   });
   const label = document.createElement("p");
   label.textContent = "Test interstitial ad";
   const close = document.createElement("button");
   close.type = "button";
   close.textContent = "Close ad";
-  Object.assign(close.style, { font: "16px sans-serif", padding: "12px 24px" });
+  Object.assign(close.style, { font: "1rem sans-serif", padding: "12px 24px" });
   close.addEventListener("click", onClose);
   overlay.append(label, close);
   return overlay;

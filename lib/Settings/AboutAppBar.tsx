@@ -14,7 +14,8 @@ export function AboutAppBar() {
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={back}>
           <ArrowBackIcon />
         </IconButton>
-        <Typography variant="h6" component="h1" noWrap sx={{ ml: 2.5, flex: 1 }}>
+        {/* Wraps rather than clips at a large text size: the bar grows to hold it. */}
+        <Typography variant="h6" component="h1" sx={{ ml: 2.5, flex: 1 }}>
           Font Browser : About
         </Typography>
       </AppBarToolbar>

@@ -30,7 +30,7 @@ export function AboutDeveloper() {
       </Typography>
       <Box sx={{ height: 8 }} />
       <Typography variant="caption">{"For queries, do not hesitate to contact me on "}</Typography>
-      <Button variant="contained" fullWidth sx={{ textTransform: "none" }} onClick={() => withoutWaiting(_launchURL())}>
+      <Button variant="contained" fullWidth sx={{ textTransform: "none", overflowWrap: "anywhere" }} onClick={() => withoutWaiting(_launchURL())}>
         {BuildSettings.developerEmail}
       </Button>
     </Card>
