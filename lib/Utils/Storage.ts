@@ -67,7 +67,9 @@ export function createStorage(acquireStore: AcquireStore): StorageAccessor {
 
     async showAdOnWidgetDetail() {
       const store = await acquire();
-      await store.setInt(AD_COUNTER_KEY, (store.getInt(AD_COUNTER_KEY) ?? 0) + 1);
+      const stored = store.getInt(AD_COUNTER_KEY) ?? 0;
+      // A counter at the top of the integers could never advance again: it starts the cycle over.
+      await store.setInt(AD_COUNTER_KEY, (Number.isSafeInteger(stored + 1) ? stored : 0) + 1);
       if (store.getInt(AD_COUNTER_KEY) === AD_EVERY) await store.setInt(AD_COUNTER_KEY, 0);
       const count = store.getInt(AD_COUNTER_KEY) ?? 1;
       return ((count % AD_EVERY) + AD_EVERY) % AD_EVERY === 0;
