@@ -8,7 +8,7 @@ import type { PreferenceStore } from "./PreferenceStore";
 const SHOWN_MS = 8000;
 
 export const UPDATE_READY = "A new version of Glyphwell is ready.";
-export const CANNOT_SAVE = "Favourites and settings cannot be saved on this device.";
+export const CANNOT_SAVE = "Favourites and settings are kept until this device can save them.";
 
 interface Notice {
   id: number;
@@ -19,7 +19,7 @@ interface Notice {
 /**
  * Messages about the app as a whole, shown over whichever page is showing, one after the
  * other: a newer build to reload into (it stays until acted on or dismissed), and, once per
- * run, that the device refuses to keep the preferences.
+ * run, that the device refuses to keep the preferences for now.
  */
 export function AppNotices({ acquireStore }: { acquireStore: () => Promise<PreferenceStore> }) {
   const updates = useAppUpdates();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { createPreferenceStoreAcquirer, type KeyValueBackend } from "./PreferenceStore";
+import { createPreferenceStoreAcquirer, type KeyValueBackend, type PreferenceStore } from "./PreferenceStore";
 import { BAD_STORED_VALUES } from "./badStoredValues";
 
 function throwingStorage(failing: Partial<Record<"read" | "write", Error>>): KeyValueBackend {
@@ -69,6 +69,28 @@ describe("preference store", () => {
     expect(store.getBool("isDark")).toBe(false);
     await expect(store.setInt("widgetDetailAd", 2)).rejects.toBe(quota);
     expect(refused).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["the next write it accepts", async (store: PreferenceStore) => store.setInt("widgetDetailAd", 3)],
+    ["the app being left", async () => document.dispatchEvent(new Event("visibilitychange"))],
+  ])("writes what a full storage refused with %s, a newer value from another tab winning", async (_, chance) => {
+    const setItem = localStorage.setItem.bind(localStorage);
+    const full = vi.spyOn(localStorage, "setItem").mockImplementation(() => {
+      throw new DOMException("full", "QuotaExceededError");
+    });
+    const events = new EventTarget();
+    const store = await createPreferenceStoreAcquirer(() => localStorage, events)();
+    await expect(store.setBool("isDark", false)).rejects.toThrow();
+    await expect(store.setBool("fontFavourite1", true)).rejects.toThrow();
+    await expect(store.setBool("fontFavourite2", true)).rejects.toThrow();
+    setItem("gwprefs.fontFavourite2", "false");
+    events.dispatchEvent(new StorageEvent("storage", { key: "gwprefs.fontFavourite2", newValue: "false", storageArea: localStorage }));
+    full.mockRestore();
+    await chance(store);
+    await vi.waitFor(() => expect(localStorage.getItem("gwprefs.fontFavourite1")).toBe("true"));
+    expect(localStorage.getItem("gwprefs.isDark")).toBe("false");
+    expect(localStorage.getItem("gwprefs.fontFavourite2")).toBe("false");
   });
 
   it.each([

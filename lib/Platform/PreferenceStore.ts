@@ -11,7 +11,11 @@ export interface PreferenceStore {
   setInt(key: string, value: number): Promise<void>;
   /** Calls `listener` after memory took in entries another tab of the app changed; returns the unsubscribe. */
   onChangedElsewhere(listener: () => void): () => void;
-  /** Calls `listener` whenever a write could not be persisted (the value stays in memory); returns the unsubscribe. */
+  /**
+   * Calls `listener` whenever a write could not be persisted; returns the unsubscribe. The value
+   * stays in memory and pending: it is written with the next write that is accepted, or when
+   * the app is left or brought back to view.
+   */
   onWriteRefused(listener: () => void): () => void;
 }
 
@@ -23,11 +27,13 @@ export const PREFIX = "gwprefs.";
 
 /**
  * What every store shares: the entries in memory, read at once; a write changes memory first,
- * then persists, and tells the refusal listeners when the platform would not keep it.
+ * then persists, and tells the refusal listeners when the platform would not keep it. A refused
+ * entry stays pending until the platform accepts a write again (a full storage that was freed).
  */
 export abstract class MemoryPreferenceStore implements PreferenceStore {
   protected readonly values: Map<string, PreferenceValue>;
   private readonly refusalListeners = new Set<() => void>();
+  private readonly pending = new Set<string>();
 
   protected constructor(values: Map<string, PreferenceValue>) {
     this.values = values;
@@ -61,18 +67,47 @@ export abstract class MemoryPreferenceStore implements PreferenceStore {
     return () => this.refusalListeners.delete(listener);
   }
 
+  /** Tries again to persist every value the platform refused before; resolves once tried. */
+  async writePending(): Promise<void> {
+    for (const key of [...this.pending]) {
+      const value = this.values.get(key);
+      try {
+        if (value !== undefined) await this.persist(key, value);
+        this.pending.delete(key);
+      } catch {
+        // Still refused: it stays pending for the next chance.
+        return;
+      }
+    }
+  }
+
   /** Keeps one entry, already in memory, on the platform; throws or rejects when it cannot. */
   protected abstract persist(key: string, value: PreferenceValue): void | Promise<void>;
+
+  /** A newer value of `key` came from elsewhere: what was pending here is older, so it is not written. */
+  protected forgetPending(key: string | null): void {
+    if (key === null) this.pending.clear();
+    else this.pending.delete(key);
+  }
 
   private async set(key: string, value: PreferenceValue): Promise<void> {
     this.values.set(key, value);
     try {
       await this.persist(key, value);
     } catch (error) {
+      this.pending.add(key);
       for (const listener of this.refusalListeners) listener();
       throw error;
     }
+    this.pending.delete(key);
+    // The platform takes writes again: what it refused before goes now.
+    await this.writePending();
   }
+}
+
+/** Leaving the app or coming back to it is a chance to write what was refused before. */
+export function writePendingOnVisibilityChange(store: MemoryPreferenceStore): void {
+  document.addEventListener("visibilitychange", () => void store.writePending());
 }
 
 class BackedPreferenceStore extends MemoryPreferenceStore {
@@ -92,11 +127,13 @@ class BackedPreferenceStore extends MemoryPreferenceStore {
   /** Takes in what another tab wrote: one entry, or every entry when `platformKey` is null (a clear). */
   takeChange(platformKey: string | null, raw: string | null): void {
     if (platformKey === null) {
+      this.forgetPending(null);
       this.values.clear();
       if (this.backend) for (const [key, value] of load(this.backend)) this.values.set(key, value);
     } else if (platformKey.startsWith(PREFIX)) {
       const value = parseEntry(raw);
       const key = platformKey.slice(PREFIX.length);
+      this.forgetPending(key);
       if (value === undefined) this.values.delete(key);
       else this.values.set(key, value);
     } else {
@@ -156,6 +193,7 @@ export function createPreferenceStoreAcquirer(
         backend = undefined;
       }
       const store = new BackedPreferenceStore(values, backend);
+      writePendingOnVisibilityChange(store);
       if (backend) {
         events.addEventListener("storage", (event) => {
           if (event instanceof StorageEvent && event.storageArea === backend) store.takeChange(event.key, event.newValue);

@@ -1,5 +1,5 @@
 import { Preferences } from "@capacitor/preferences";
-import { MemoryPreferenceStore, PREFIX, parseEntry, type PreferenceStore, type PreferenceValue } from "./PreferenceStore";
+import { MemoryPreferenceStore, PREFIX, parseEntry, writePendingOnVisibilityChange, type PreferenceStore, type PreferenceValue } from "./PreferenceStore";
 
 class NativePreferenceStore extends MemoryPreferenceStore {
   private readonly loaded: boolean;
@@ -42,7 +42,11 @@ export function createNativePreferenceStoreAcquirer(): () => Promise<PreferenceS
   let instance: Promise<PreferenceStore> | undefined;
   return () => {
     instance ??= load().then(
-      (values) => new NativePreferenceStore(values, true),
+      (values) => {
+        const store = new NativePreferenceStore(values, true);
+        writePendingOnVisibilityChange(store);
+        return store;
+      },
       () => new NativePreferenceStore(new Map(), false),
     );
     return instance;
