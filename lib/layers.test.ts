@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, test } from "vitest";
+import { beforeAll, describe, expect, test } from "vitest";
 import { ESLint } from "eslint";
 
 const eslint = new ESLint();
@@ -10,6 +10,10 @@ async function layerErrors(filePath: string, source: string): Promise<string[]> 
 }
 
 describe("the layers' import rule", () => {
+  // The first lint loads the configuration and its parsers, which on a busy machine takes longer
+  // than one case may: it is done once here rather than inside whichever case comes first.
+  beforeAll(() => eslint.lintText("", { filePath: "lib/main.tsx" }), 60_000);
+
   test.each([
     ["lib/Utils/Storage.ts", "../Platform/PreferenceStore"],
     ["lib/Utils/Storage.ts", "../Fonts/favouritesFirst"],
