@@ -59,7 +59,7 @@ for (const { name, viewport, insets } of ORIENTATIONS) {
       await expectInsideSafeArea(page, page.getByTestId("font-card").first(), insets);
 
       await page.getByRole("button", { name: "Favourite Abel", exact: true }).first().click();
-      const message = page.getByText("Favourites and settings cannot be saved on this device.");
+      const message = page.getByText("Favourites and settings are kept until this device can save them.");
       await expect(message).toBeVisible();
       await expect(message.locator("xpath=ancestor::*[contains(@class, 'MuiSnackbar-root')]")).toHaveCSS("opacity", "1");
       await expectInsideSafeArea(page, message, insets);
