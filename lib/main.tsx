@@ -10,6 +10,7 @@ import { createPreferenceStoreAcquirer, type PreferenceStore } from "./Platform/
 import { AdClientContext, type AdClient } from "./Platform/AdClient";
 import { noAdClient } from "./Platform/NoAdClient";
 import { AppNotices } from "./Platform/AppNotices";
+import { MessageLiftProvider } from "./Platform/MessageLift";
 import { ErrorBoundary } from "./Platform/ErrorBoundary";
 import { ErrorScreen } from "./Platform/ErrorScreen";
 import { AppUpdatesProvider, noAppUpdates, type AppUpdates } from "./Platform/AppUpdates";
@@ -114,8 +115,10 @@ function ApplicationRoot({ theme, platform }: { theme: Theme; platform: AppPlatf
               <StorageContext.Provider value={platform.storage}>
                 <FontServiceContext.Provider value={platform.fontService}>
                   <BackHandlingRoot connectBack={platform.connectBack}>
-                    <PageStack root={<Home />} backPriority={BackPriority.pageStack} />
-                    <AppNotices acquireStore={platform.acquireStore} />
+                    <MessageLiftProvider>
+                      <PageStack root={<Home />} backPriority={BackPriority.pageStack} />
+                      <AppNotices acquireStore={platform.acquireStore} />
+                    </MessageLiftProvider>
                   </BackHandlingRoot>
                 </FontServiceContext.Provider>
               </StorageContext.Provider>

@@ -7,6 +7,7 @@ import DialogTitle from "@mui/material/DialogTitle";
 import { BackPriority } from "../backPriority";
 import { useBackHandler } from "../Platform/BackHandling";
 import { ColorPicker } from "../Platform/ColorPicker";
+import { PREVIEW_BACKDROP } from "./previewDialogs";
 import type { UpdatePreview } from "./previewValues";
 
 // Narrower margins than the toolkit's, so that the 300 px picker fits a 360 px phone; the inset
@@ -37,14 +38,16 @@ export const FontColorDialog = memo(function FontColorDialog({ open, onClose, up
   };
 
   return (
-    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} slotProps={{ paper: { sx: { m: PAPER_MARGIN } } }}>
+    <Dialog open={open} onClose={onClose} aria-labelledby={titleId} slotProps={{ backdrop: PREVIEW_BACKDROP, paper: { sx: { m: PAPER_MARGIN } } }}>
       <DialogTitle id={titleId}>Pick a color</DialogTitle>
       {/* Doubled, to win over the toolkit's rule that takes the top inset away below a title. */}
       <DialogContent sx={{ "&&": { p: CONTENT_INSET } }}>
         <ColorPicker initialColor={start.textColor ?? start.backgroundColor} onColorChanged={change} />
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose}>Done</Button>
+        <Button onClick={onClose} sx={{ textTransform: "none" }}>
+          Done
+        </Button>
       </DialogActions>
     </Dialog>
   );

@@ -1,6 +1,5 @@
 import AppBar from "@mui/material/AppBar";
 import Box from "@mui/material/Box";
-import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import DescriptionIcon from "@mui/icons-material/Description";
@@ -8,6 +7,7 @@ import { AppBarToolbar } from "../Platform/AppBarToolbar";
 import { useSystemBack } from "../Platform/BackHandling";
 import { GridCloseIcon } from "../Platform/GridCloseIcon";
 import { LayerToggleButton } from "../Platform/LayerToggleButton";
+import { TooltipIconButton } from "../Platform/TooltipIconButton";
 import { useLaunchUrl } from "../Platform/useLaunchUrl";
 import BuildSettings from "../Utils/BuildSettings";
 import { withoutWaiting } from "../Utils/withoutWaiting";
@@ -34,17 +34,17 @@ export function FontDetailAppBar({ family }: { family: string }) {
         }}
       >
         <Box sx={{ justifySelf: "start" }}>
-          <IconButton edge="start" color="inherit" aria-label="Back" onClick={back}>
+          <TooltipIconButton edge="start" color="inherit" label="Back" onClick={back}>
             <ArrowBackIcon />
-          </IconButton>
+          </TooltipIconButton>
         </Box>
         <Typography variant="h6" component="h1" noWrap sx={{ minWidth: 0, textAlign: "center" }}>
           {family}
         </Typography>
         <Box sx={{ justifySelf: "end", display: "flex" }}>
-          <IconButton color="inherit" aria-label="Specimen page" onClick={() => withoutWaiting(_launchURL())}>
+          <TooltipIconButton color="inherit" label="Specimen page" onClick={() => withoutWaiting(_launchURL())}>
             <DescriptionIcon />
-          </IconButton>
+          </TooltipIconButton>
           <LayerToggleButton label="Glyphs" icon={(progress) => <GridCloseIcon progress={progress} />} />
         </Box>
       </AppBarToolbar>

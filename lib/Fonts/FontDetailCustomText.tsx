@@ -1,6 +1,11 @@
 import Box from "@mui/material/Box";
 import { useFontService } from "../Catalogue/FontService";
+import { ACTION_MENU_ROOM } from "../Platform/CircularActionMenu";
 import { argbToCss } from "../Utils/argbColor";
+import { OverlayScrollbar } from "./OverlayScrollbar";
+import { useScrollIndicator } from "./useScrollIndicator";
+
+const INSET = 10;
 
 interface FontDetailCustomTextProps {
   family: string;
@@ -11,26 +16,61 @@ interface FontDetailCustomTextProps {
   backgroundColor?: number;
   /** Unset leaves the surrounding text size. */
   fontSize?: number;
+  /** A CSS length at the layer's bottom that a dialog covers: the text is shown in the space above it. */
+  coveredBelow?: string;
 }
 
 /** The user's own text in the family: one block in the middle of the layer, its lines starting together. */
-export function FontDetailCustomText({ family, text, textColor, backgroundColor, fontSize }: FontDetailCustomTextProps) {
+export function FontDetailCustomText({ family, text, textColor, backgroundColor, fontSize, coveredBelow }: FontDetailCustomTextProps) {
   const { styleForFamily } = useFontService();
+  const indicator = useScrollIndicator();
   const color = textColor === undefined ? undefined : argbToCss(textColor);
+  const background = backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) };
   return (
-    <Box
-      data-testid="custom-text"
-      // Centred while it fits; a text taller or wider than the layer keeps its start in view and is cut at the far edge.
-      sx={{ height: "100%", display: "flex", alignItems: "safe center", justifyContent: "safe center", overflow: "hidden" }}
-      style={backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) }}
-    >
+    <Box sx={{ position: "relative", height: "100%" }}>
       <Box
-        component="p"
-        sx={{ m: 0, maxWidth: "100%", textAlign: "start", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
-        style={styleForFamily({ family, fontSize, color })}
+        data-testid="custom-text"
+        role="region"
+        aria-label="Your text"
+        // Focusable, so that a long text scrolls from the keyboard too.
+        tabIndex={0}
+        onScroll={indicator.onScroll}
+        // Centred while it fits (the two spacers share the free room); a taller text scrolls, and
+        // its end stops clear above the action button, which the room after it keeps free.
+        sx={{
+          height: coveredBelow === undefined ? "100%" : `calc(100% - ${coveredBelow})`,
+          overflowY: "auto",
+          display: "flex",
+          flexDirection: "column",
+          px: `${INSET}px`,
+          // The article's thin thumb shows while it scrolls, in place of the browser's bar.
+          scrollbarWidth: "none",
+          "&::-webkit-scrollbar": { display: "none" },
+          "&::before, &::after": { content: '""', flex: "1 1 0" },
+          "&::after": { minHeight: coveredBelow === undefined ? ACTION_MENU_ROOM : 0 },
+        }}
+        style={background}
       >
-        {text}
+        <Box
+          component="p"
+          // The block's own inset above and below keeps its lines on one start edge.
+          sx={{ flex: "none", my: 0, mx: "auto", py: `${INSET}px`, maxWidth: "100%", textAlign: "start", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
+          style={styleForFamily({ family, fontSize, color })}
+        >
+          {text}
+        </Box>
       </Box>
+      <OverlayScrollbar
+        thickness={window.screen.width * 0.01}
+        scrolling={indicator.scrolling}
+        viewport={indicator.viewport}
+        content={indicator.content}
+        offset={indicator.offset}
+      />
+      {/* The covered room keeps the chosen colour, seen round the dialog and through its scrim. */}
+      {coveredBelow !== undefined && background && (
+        <Box aria-hidden sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: coveredBelow }} style={background} />
+      )}
     </Box>
   );
 }

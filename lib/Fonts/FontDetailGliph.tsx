@@ -4,12 +4,15 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import { useFontService } from "../Catalogue/FontService";
 import { BouncingScrollView } from "../Platform/BouncingScrollView";
+import { ACTION_MENU_ROOM } from "../Platform/CircularActionMenu";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { glyphCharacters } from "./glyphCharacters";
 import { useGlyphFlowWidth } from "./useGlyphFlowWidth";
 
 const INSET = 10;
 const GAP = 50;
+// The table's own end (its last gap and inset) counts towards the room the action button needs.
+const ROOM_AFTER = Math.max(0, ACTION_MENU_ROOM - GAP - INSET);
 
 /** The back layer: every printable ASCII character of the family, in a flow centred as a block. */
 export function FontDetailGlyph({ family }: { family: string }) {
@@ -22,7 +25,10 @@ export function FontDetailGlyph({ family }: { family: string }) {
     // The layer sits on the primary colour; its own text colour reads on it in both themes.
     <Box sx={{ height: "100%", color: "primary.contrastText" }}>
       <BouncingScrollView>
-        <Box sx={{ my: "auto", p: `${INSET}px`, display: "flex", flexDirection: "column", alignItems: "center" }}>
+        {/* Centred between two spacers that share the free room; the one after never shrinks below
+            what keeps the last row clear above the action button once the table scrolls. */}
+        <Box sx={{ flex: "1 1 0" }} />
+        <Box sx={{ flex: "none", p: `${INSET}px`, display: "flex", flexDirection: "column", alignItems: "center" }}>
           <Typography variant="h4" component="p" sx={{ m: 0, mb: `${GAP}px`, textAlign: "center" }}>
             Glyphs
           </Typography>
@@ -48,6 +54,7 @@ export function FontDetailGlyph({ family }: { family: string }) {
             ))}
           </Box>
         </Box>
+        <Box sx={{ flex: "1 1 0", minHeight: ROOM_AFTER }} />
       </BouncingScrollView>
     </Box>
   );

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { LayeredPage } from "../Platform/LayeredPage";
 import { BackPriority } from "../backPriority";
 import { FontDetailAppBar } from "./FontDetailAppBar";
@@ -5,6 +6,7 @@ import { FontDetailCustomText } from "./FontDetailCustomText";
 import { FontDetailGlyph } from "./FontDetailGliph";
 import { FontDetailText } from "./FontDetailText";
 import { FontsFAB } from "./FontsFAB";
+import { TEXT_DIALOG_ROOM } from "./previewDialogs";
 import type { _FontDetailState } from "./useFontDetailState";
 
 interface FontDetailScreenProps {
@@ -15,6 +17,7 @@ interface FontDetailScreenProps {
 /** The detail screen as its state draws it: the glyph table behind, the article or the user's text in front. */
 export function FontDetailScreen({ family, state }: FontDetailScreenProps) {
   const { textColor, backgroundColor, customText, fontSize, updatePreview, menuTextColor, menuBackgroundColor } = state;
+  const [textDialogShown, setTextDialogShown] = useState(false);
   return (
     <LayeredPage
       backPriority={BackPriority.layeredPage}
@@ -30,11 +33,19 @@ export function FontDetailScreen({ family, state }: FontDetailScreenProps) {
             textColor={textColor}
             backgroundColor={backgroundColor}
             fontSize={fontSize}
+            coveredBelow={textDialogShown ? TEXT_DIALOG_ROOM : undefined}
           />
         )
       }
       floatingActionButton={
-        <FontsFAB textColor={menuTextColor} backgroundColor={menuBackgroundColor} customText={customText} fontSize={fontSize} updatePreview={updatePreview} />
+        <FontsFAB
+          textColor={menuTextColor}
+          backgroundColor={menuBackgroundColor}
+          customText={customText}
+          fontSize={fontSize}
+          updatePreview={updatePreview}
+          onTextDialogShown={setTextDialogShown}
+        />
       }
     />
   );

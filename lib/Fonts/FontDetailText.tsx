@@ -1,6 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useFontService } from "../Catalogue/FontService";
+import { ACTION_MENU_ROOM } from "../Platform/CircularActionMenu";
 import { argbToCss } from "../Utils/argbColor";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { OverlayScrollbar } from "./OverlayScrollbar";
@@ -40,6 +41,8 @@ export function FontDetailText({ family, textColor, backgroundColor }: FontDetai
         <Box
           sx={{
             p: `${INSET}px`,
+            // The last paragraph scrolls clear above the action button.
+            pb: `${ACTION_MENU_ROOM}px`,
             display: "flex",
             flexDirection: "column",
             alignItems: "flex-start",

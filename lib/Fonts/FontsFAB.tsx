@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import IconButton from "@mui/material/IconButton";
 import { useTheme } from "@mui/material/styles";
 import ColorizeIcon from "@mui/icons-material/Colorize";
 import FormatColorFillIcon from "@mui/icons-material/FormatColorFill";
 import TextFieldsIcon from "@mui/icons-material/TextFields";
 import { CircularActionMenu } from "../Platform/CircularActionMenu";
+import { TooltipIconButton } from "../Platform/TooltipIconButton";
 import { FontColorDialog } from "./FontColorDialog";
 import { FontTextDialog } from "./FontsTextDialog";
 import type { PreviewValues, UpdatePreview } from "./previewValues";
@@ -31,10 +31,12 @@ interface FontsFABProps {
   customText?: string;
   fontSize?: number;
   updatePreview: UpdatePreview;
+  /** Told when the text dialog opens and when it starts closing, so that the screen can show its text above it. */
+  onTextDialogShown?(shown: boolean): void;
 }
 
 /** The detail screen's action menu: background colour, text colour, and the custom text with its size. */
-export function FontsFAB({ textColor, backgroundColor, customText, fontSize, updatePreview }: FontsFABProps) {
+export function FontsFAB({ textColor, backgroundColor, customText, fontSize, updatePreview, onTextDialogShown }: FontsFABProps) {
   const theme = useTheme();
   // The dialog stays mounted once closed, so that it can play its closing fade.
   const [dialog, setDialog] = useState<ShownDialog>();
@@ -44,20 +46,22 @@ export function FontsFAB({ textColor, backgroundColor, customText, fontSize, upd
   useEffect(() => {
     latest.current = values;
   });
+  const textDialogShown = dialog?.kind === "text" && dialog.open;
+  useEffect(() => onTextDialogShown?.(textDialogShown), [onTextDialogShown, textDialogShown]);
 
   // Built once, so that the screen's rebuilds on every step of a change leave the menu alone.
   const items = useMemo(() => {
     const show = (kind: DialogKind) => setDialog((shown) => ({ kind, id: (shown?.id ?? 0) + 1, open: true, values: latest.current }));
     return [
-      <IconButton key="background" color="inherit" aria-label="Background color" onClick={() => show("background")}>
+      <TooltipIconButton key="background" color="inherit" label="Background color" onClick={() => show("background")}>
         <FormatColorFillIcon />
-      </IconButton>,
-      <IconButton key="textColor" color="inherit" aria-label="Text color" onClick={() => show("textColor")}>
+      </TooltipIconButton>,
+      <TooltipIconButton key="textColor" color="inherit" label="Text color" onClick={() => show("textColor")}>
         <ColorizeIcon />
-      </IconButton>,
-      <IconButton key="text" color="inherit" aria-label="Text and size" onClick={() => show("text")}>
+      </TooltipIconButton>,
+      <TooltipIconButton key="text" color="inherit" label="Text and size" onClick={() => show("text")}>
         <TextFieldsIcon />
-      </IconButton>,
+      </TooltipIconButton>,
     ];
   }, []);
 

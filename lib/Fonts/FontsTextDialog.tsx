@@ -1,4 +1,4 @@
-import { memo, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
@@ -7,6 +7,7 @@ import { darken } from "@mui/material/styles";
 import { BackPriority } from "../backPriority";
 import { useBackHandler } from "../Platform/BackHandling";
 import { argbToCss } from "../Utils/argbColor";
+import { PREVIEW_BACKDROP, TEXT_DIALOG_MARGIN } from "./previewDialogs";
 import type { UpdatePreview } from "./previewValues";
 import { PreviewTextField } from "./PreviewTextField";
 
@@ -30,7 +31,19 @@ interface FontTextDialogProps {
 export const FontTextDialog = memo(function FontTextDialog({ open, onClose, customText, fontSize, updatePreview }: FontTextDialogProps) {
   const [dialogText, setDialogText] = useState(customText);
   const [dialogSize, setDialogSize] = useState(fontSize);
+  const [dragging, setDragging] = useState(false);
   useBackHandler(BackPriority.dialog, open, onClose);
+  // The value label is for the finger on the slider: it goes when the finger lifts, wherever that is.
+  useEffect(() => {
+    if (!dragging) return;
+    const lift = () => setDragging(false);
+    window.addEventListener("pointerup", lift);
+    window.addEventListener("pointercancel", lift);
+    return () => {
+      window.removeEventListener("pointerup", lift);
+      window.removeEventListener("pointercancel", lift);
+    };
+  }, [dragging]);
 
   const changeText = (text: string) => {
     setDialogText(text);
@@ -46,7 +59,12 @@ export const FontTextDialog = memo(function FontTextDialog({ open, onClose, cust
       open={open}
       onClose={onClose}
       fullWidth
-      slotProps={{ paper: { "aria-label": "Preview text and size", sx: { borderRadius: "20px" } } }}
+      // At the bottom of the screen, so that the text being typed shows above it.
+      slotProps={{
+        backdrop: PREVIEW_BACKDROP,
+        container: { sx: { alignItems: "flex-end" } },
+        paper: { "aria-label": "Preview text and size", sx: { borderRadius: "20px", m: `${TEXT_DIALOG_MARGIN}px`, width: `calc(100% - ${2 * TEXT_DIALOG_MARGIN}px)` } },
+      }}
     >
       <Box sx={{ height: "50vh", p: "12px", boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center" }}>
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
@@ -65,6 +83,9 @@ export const FontTextDialog = memo(function FontTextDialog({ open, onClose, cust
           step={1}
           value={dialogSize ?? UNSET_SIZE}
           valueLabelDisplay="auto"
+          data-dragging={dragging || undefined}
+          onPointerDown={() => setDragging(true)}
+          sx={{ "&:not([data-dragging]) .MuiSlider-valueLabel": { display: "none" } }}
           valueLabelFormat={() => (dialogSize === undefined ? String(UNSET_SIZE) : String(Math.trunc(dialogSize)))}
           onChange={(_event, value) => changeSize(value as number)}
         />
@@ -74,6 +95,7 @@ export const FontTextDialog = memo(function FontTextDialog({ open, onClose, cust
           onClick={onClose}
           sx={{
             alignSelf: "center",
+            textTransform: "none",
             "&:not(.Mui-disabled)": { bgcolor: DONE_COLOR, color: "#fff" },
             "&:not(.Mui-disabled):hover": { bgcolor: darken(DONE_COLOR, 0.1) },
           }}

@@ -3,6 +3,7 @@ import Box from "@mui/material/Box";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import { FontGridView } from "../Fonts/FontGridView";
 import { FloatingSearchBar } from "../Platform/FloatingSearchBar";
+import { useThemeController } from "../Platform/ThemeController";
 import { BackPriority } from "../backPriority";
 import { useStorage } from "../Utils/Storage";
 import { matchQuery } from "./matchQuery";
@@ -29,6 +30,8 @@ interface HomeFrontLayerState {
 /** The catalogue under the floating search bar, and the matches in its results panel. */
 export function HomeFrontLayer() {
   const fonts = catalogueFonts();
+  // The bar's colour fade is for a switch the user makes: a light start draws it light from the first light frame.
+  const { chosenByUser } = useThemeController();
   const [state, setState] = useState<HomeFrontLayerState>({ _query: "", _searchResults: undefined });
   // A refresh changes no member; a new state object is what asks for the rebuild.
   const refresh = useCallback(() => setState((current) => ({ ...current })), []);
@@ -67,6 +70,7 @@ export function HomeFrontLayer() {
       label="Search fonts"
       maxLength={QUERY_MAX_LENGTH}
       backPriority={BackPriority.search}
+      animateStyleChange={chosenByUser}
       onQueryChanged={_matchQuery}
       body={<FontGridView fonts={fonts} isSearch={false} onRefresh={refresh} />}
       builder={() => resultsPanel}

@@ -25,6 +25,11 @@ export class BrightnessModel {
     return this.current;
   }
 
+  /** Whether the user has chosen a brightness in this run, rather than the app starting in the stored one. */
+  get chosenByUser(): boolean {
+    return this.chosenThisRun;
+  }
+
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -33,10 +33,12 @@ interface FloatingSearchBarProps {
   body: ReactNode;
   /** Where closing the open search stands among the app's back handlers. */
   backPriority: number;
+  /** Whether the bar fades to new theme colours (a switch the user makes) or takes them at once (the start). */
+  animateStyleChange?: boolean;
 }
 
 /** A search bar floating over a page, opening a results panel with a circular reveal. */
-export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, builder, body, backPriority }: FloatingSearchBarProps) {
+export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, builder, body, backPriority, animateStyleChange }: FloatingSearchBarProps) {
   const [transition] = useState(() => new SearchTransition());
   const [hiding] = useState(() => new ScrollHiding(BAR_HEIGHT + BAR_MARGIN.top));
   const [delivery] = useState(() => new QueryDelivery());
@@ -146,6 +148,7 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
         label={label}
         maxLength={maxLength}
         offset={offset}
+        animateStyleChange={animateStyleChange}
         inputRef={inputRef}
         onOpen={open}
         onEdit={edit}

@@ -22,6 +22,8 @@ interface FloatingSearchBarFieldProps {
   maxLength: number;
   /** How far scrolling has pushed the bar up, in pixels. */
   offset: number;
+  /** The bar's colours follow a theme switch over a short fade; otherwise they change at once. */
+  animateStyleChange?: boolean;
   inputRef: RefObject<HTMLInputElement | null>;
   onOpen(): void;
   onEdit(text: string): void;
@@ -30,7 +32,7 @@ interface FloatingSearchBarFieldProps {
 
 /** The bar itself: the query field and the search-to-clear action. */
 export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
-  const { closed, isOpen, text, hint, label, maxLength, offset, inputRef, onOpen, onEdit, onAction } = props;
+  const { closed, isOpen, text, hint, label, maxLength, offset, animateStyleChange, inputRef, onOpen, onEdit, onAction } = props;
   const focusedAtPress = useRef(false);
   // The field is built just after the tap that opens the search has drawn, not within it.
   const showClosed = useDeferredValue(closed);
@@ -72,7 +74,7 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
         bgcolor: "background.default",
         color: "text.primary",
         boxShadow: BAR_SHADOW,
-        transition: `background-color ${STYLE_CHANGE}, color ${STYLE_CHANGE}, box-shadow ${STYLE_CHANGE}`,
+        transition: animateStyleChange ? `background-color ${STYLE_CHANGE}, color ${STYLE_CHANGE}, box-shadow ${STYLE_CHANGE}` : undefined,
       }}
       // Moves with every scroll step: kept out of the generated class.
       style={{ transform: `translateY(${-offset}px)` }}

@@ -1,6 +1,6 @@
-import IconButton from "@mui/material/IconButton";
 import type { ReactNode } from "react";
 import { useLayeredPage } from "./LayeredPage";
+import { TooltipIconButton } from "./TooltipIconButton";
 
 interface LayerToggleButtonProps {
   label: string;
@@ -12,13 +12,13 @@ interface LayerToggleButtonProps {
 export function LayerToggleButton({ label, icon }: LayerToggleButtonProps) {
   const page = useLayeredPage();
   return (
-    <IconButton
-      aria-label={label}
+    <TooltipIconButton
+      label={label}
       aria-expanded={page.backLayerShown}
       onClick={page.toggle}
       sx={{ color: "#fff" }}
     >
       {icon(page.position)}
-    </IconButton>
+    </TooltipIconButton>
   );
 }

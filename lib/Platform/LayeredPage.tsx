@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
+import { useTheme } from "@mui/material/styles";
+import { appBarColor } from "./appBarColor";
 import { LayerSlide, type LayerStatus } from "./LayerSlide";
 import { useBackHandler } from "./BackHandling";
 import { safeAreaPadding, safeInset } from "./safeArea";
@@ -8,6 +10,7 @@ import { safeAreaPadding, safeInset } from "./safeArea";
 const STRIP_HEIGHT = 32;
 // The concealed front layer's strip stays in reach above the home indicator.
 const SHOWN_STRIP = safeInset("bottom", STRIP_HEIGHT);
+const CORNER_RADIUS = 16;
 const VEIL_RGB = "238, 238, 238";
 const VEIL_OPACITY = 0.7;
 // The layers' colours reach the screen's edges; what is on them keeps clear of the notch's
@@ -35,6 +38,7 @@ interface LayeredPageProps {
 
 /** A front layer that slides down to reveal a back layer; its toggle lives in the app bar. */
 export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButton, backPriority }: LayeredPageProps) {
+  const theme = useTheme();
   const [slide] = useState(() => new LayerSlide());
   useEffect(() => () => slide.dispose(), [slide]);
   const position = useSyncExternalStore(slide.subscribe, () => slide.position);
@@ -77,13 +81,18 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
               {backLayer}
             </div>
           </Paper>
+          {/* Concealed, the bar seems to run on behind the front layer's rounded corners, as one
+              surface; the back layer's own colour shows once it starts to show. */}
+          {status === "concealed" && (
+            <Box aria-hidden data-testid="corner-fill" sx={{ position: "absolute", top: 0, left: 0, right: 0, height: CORNER_RADIUS, bgcolor: appBarColor(theme) }} />
+          )}
           <Paper
             elevation={1}
             data-testid="front-layer"
             sx={{
               position: "absolute",
               inset: 0,
-              borderRadius: "16px 16px 0 0",
+              borderRadius: `${CORNER_RADIUS}px ${CORNER_RADIUS}px 0 0`,
               overflow: "hidden",
               bgcolor: "background.default",
             }}

@@ -1,5 +1,7 @@
+import { useRef } from "react";
 import Button from "@mui/material/Button";
 import Snackbar, { type SnackbarCloseReason } from "@mui/material/Snackbar";
+import { useReportMessageLift } from "./MessageLift";
 
 export interface MessageBarProps {
   text: string;
@@ -14,12 +16,15 @@ export interface MessageBarProps {
 
 /** A message at the bottom of the screen, in the toolkit's snack-bar. */
 export function MessageBar({ text, open, shownMs, onClose, onExited, action }: MessageBarProps) {
+  const bar = useRef<HTMLDivElement>(null);
+  useReportMessageLift(bar, open);
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the screen goes on to what it was for; the message stays its time.
     if (reason !== "clickaway") onClose();
   };
   return (
     <Snackbar
+      ref={bar}
       open={open}
       message={text}
       autoHideDuration={shownMs}

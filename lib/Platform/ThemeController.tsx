@@ -8,6 +8,8 @@ export type { Brightness };
 
 export interface ThemeControllerHandle {
   brightness: Brightness;
+  /** The brightness in force is one the user switched to in this run (not the start's); a switch may animate. */
+  chosenByUser: boolean;
   setBrightness(brightness: Brightness): Promise<void>;
 }
 
@@ -43,7 +45,7 @@ export function ThemeController({ defaultBrightness, themeFor, root, acquireStor
   }, [model]);
   const theme = useMemo(() => themeFor(brightness), [themeFor, brightness]);
   const handle = useMemo<ThemeControllerHandle>(
-    () => ({ brightness, setBrightness: (b) => model.setBrightness(b) }),
+    () => ({ brightness, chosenByUser: model.chosenByUser, setBrightness: (b) => model.setBrightness(b) }),
     [brightness, model],
   );
   return <ThemeControllerContext.Provider value={handle}>{root(theme)}</ThemeControllerContext.Provider>;

@@ -9,7 +9,8 @@ import { useSystemBack } from "../Platform/BackHandling";
 export function AboutAppBar() {
   const back = useSystemBack();
   return (
-    <AppBar position="static">
+    // Its shadow, without the dark theme's lighter overlay: the same grey as the other screens' bars.
+    <AppBar position="static" sx={{ backgroundImage: "none" }}>
       <AppBarToolbar>
         <IconButton edge="start" color="inherit" aria-label="Back" onClick={back}>
           <ArrowBackIcon />

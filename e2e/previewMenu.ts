@@ -1,0 +1,47 @@
+import type { Page } from "@playwright/test";
+import { expect } from "./fixtures";
+
+export type Brightness = "dark" | "light";
+
+export const menuButton = (page: Page) => page.getByRole("button", { name: "Preview options" });
+export const ring = (page: Page) => page.getByTestId("action-ring");
+export const textDialog = (page: Page) => page.getByRole("dialog", { name: "Preview text and size" });
+export const colorDialog = (page: Page) => page.getByRole("dialog", { name: "Pick a color" });
+export const textField = (page: Page) => textDialog(page).getByRole("textbox", { name: "Preview text" });
+
+/** Opens the app with the brightness stored. */
+export async function startIn(page: Page, brightness: Brightness): Promise<void> {
+  await page.addInitScript((isDark) => localStorage.setItem("gwprefs.isDark", String(isDark)), brightness === "dark");
+  await page.goto("/");
+  await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
+}
+
+/** Waits until nothing on the page is animating, so boxes and screenshots are at rest. */
+export async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((animation) => animation.playState === "running").length)).toBe(0);
+}
+
+export async function openRing(page: Page): Promise<void> {
+  await menuButton(page).click();
+  await expect(menuButton(page).locator("svg")).toHaveAttribute("data-progress", "0.000");
+}
+
+export async function openDialog(page: Page, name: "Background color" | "Text color" | "Text and size"): Promise<void> {
+  await ring(page).getByRole("button", { name }).click();
+  const dialog = name === "Text and size" ? textDialog(page) : colorDialog(page);
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator("..")).toHaveCSS("opacity", "1");
+}
+
+/** A finger's own touches, straight to the browser. */
+export async function finger(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  return {
+    down: (x: number, y: number) => cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] }),
+    move: (x: number, y: number) => cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] }),
+    async up() {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
