@@ -180,6 +180,17 @@ describe("FontLoader", () => {
       expect(fakes.downloads).toHaveLength(2);
     });
 
+    it("says it failed, and tells its listeners, until it is tried again and when it draws", async () => {
+      const heard: string[] = [];
+      fakes.loader.subscribe(() => heard.push(`${fakes.loader.hasFailed("Abel")} ${fakes.loader.isDrawable("Abel")}`));
+      expect(fakes.loader.hasFailed("Abel")).toBe(true);
+      fakes.goOnline();
+      await settle();
+      // Tried again: no longer failed while on its way, then drawable.
+      expect(heard).toEqual(["false false", "false true"]);
+      expect(fakes.loader.hasFailed("Abel")).toBe(false);
+    });
+
     it("is left until its next request once it is off screen", async () => {
       fakes.shown.clear();
       fakes.goOnline();

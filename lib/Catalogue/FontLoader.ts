@@ -67,26 +67,41 @@ export class FontLoader {
     return this.drawable.has(family);
   }
 
-  /** Called whenever another family becomes drawable. */
+  /** Whether the family's last try failed and it has not been tried again since. */
+  hasFailed(family: string): boolean {
+    return this.families.get(family)?.kind === "failed";
+  }
+
+  /** Called whenever another family becomes drawable, fails, or is tried again after failing. */
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
   private start(family: string, failures: number, stillShown: () => boolean): void {
+    const retried = this.hasFailed(family);
     this.families.set(family, { kind: "loading" });
+    if (retried) this.notify();
     this.load(family, stillShown).then(
       (loaded) => {
         if (loaded) this.families.set(family, { kind: "loaded" });
         else if (failures === 0) this.families.delete(family);
-        else this.families.set(family, { kind: "failed", failures, retryAt: this.parts.now() });
+        else {
+          this.families.set(family, { kind: "failed", failures, retryAt: this.parts.now() });
+          this.notify();
+        }
       },
       () => {
         const backOff = backOffAfter(failures + 1);
         this.families.set(family, { kind: "failed", failures: failures + 1, retryAt: this.parts.now() + backOff });
+        this.notify();
         this.parts.after(backOff, () => this.retryIfShown(family, failures + 1));
       },
     );
+  }
+
+  private notify(): void {
+    for (const listener of this.listeners) listener();
   }
 
   /** Tries again a family that is still failed as it was (not since loading) and still on screen. */
@@ -105,7 +120,7 @@ export class FontLoader {
     const face = fontFaceName(family);
     await this.loadFirst(face, first);
     this.drawable.add(family);
-    for (const listener of this.listeners) listener();
+    this.notify();
     // Without the rest of the table (offline before it was fetched) the family still draws.
     const others = await this.parts.otherFiles(family).catch((): FontFile[] => []);
     for (const file of others) {

@@ -27,12 +27,19 @@ export interface FontService {
   styleForFamily(request: StyleRequest): TextStyle;
   /** Whether the family's file is registered, so text in it draws in it rather than in the default font. */
   familyDrawable(family: string): boolean;
-  /** Calls `listener` whenever another family becomes drawable; returns the unsubscribe. */
+  /** Whether the family's file failed to arrive and has not been tried again since. */
+  familyFailed(family: string): boolean;
+  /** Whether text in the family draws in the default font only for now: its file is still to come. */
+  familyPending(family: string): boolean;
+  /** Calls `listener` whenever another family becomes drawable, fails, or is tried again; returns the unsubscribe. */
   onFamilyDrawable(listener: () => void): () => void;
 }
 
+/** What the client needs of its loader; one that never gives a family up need not say which failed. */
+type FontServiceLoader = Pick<FontLoader, "request" | "isDrawable" | "subscribe"> & Partial<Pick<FontLoader, "hasFailed">>;
+
 /** The font-service client over `loader`; with none, where there is nothing to load into, names are drawn in the default font. */
-export function createFontService(loader: Pick<FontLoader, "request" | "isDrawable" | "subscribe"> | null): FontService {
+export function createFontService(loader: FontServiceLoader | null): FontService {
   return {
     styleForFamily(request) {
       const { family, fontSize, color, base, stillShown } = request;
@@ -46,6 +53,9 @@ export function createFontService(loader: Pick<FontLoader, "request" | "isDrawab
       return style;
     },
     familyDrawable: (family) => loader?.isDrawable(family) ?? false,
+    familyFailed: (family) => loader?.hasFailed?.(family) ?? false,
+    // With nothing to load into, the default font is all there will be: nothing is to come.
+    familyPending: (family) => (loader ? !loader.isDrawable(family) && !(loader.hasFailed?.(family) ?? false) : false),
     onFamilyDrawable: (listener) => loader?.subscribe(listener) ?? (() => undefined),
   };
 }

@@ -4,6 +4,7 @@ import { ACTION_MENU_ROOM } from "../Platform/CircularActionMenu";
 import { argbToCss } from "../Utils/argbColor";
 import { OverlayScrollbar } from "./OverlayScrollbar";
 import { useScrollIndicator } from "./useScrollIndicator";
+import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
 
 const INSET = 10;
 
@@ -24,6 +25,7 @@ interface FontDetailCustomTextProps {
 export function FontDetailCustomText({ family, text, textColor, backgroundColor, fontSize, coveredBelow }: FontDetailCustomTextProps) {
   const { styleForFamily } = useFontService();
   const indicator = useScrollIndicator();
+  const loading = useFamilyLoading(family);
   const color = textColor === undefined ? undefined : argbToCss(textColor);
   const background = backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) };
   return (
@@ -53,6 +55,7 @@ export function FontDetailCustomText({ family, text, textColor, backgroundColor,
       >
         <Box
           component="p"
+          {...familyLoadingMarks(loading)}
           // The block's own inset above and below keeps its lines on one start edge.
           sx={{ flex: "none", my: 0, mx: "auto", py: `${INSET}px`, maxWidth: "100%", textAlign: "start", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
           style={styleForFamily({ family, fontSize, color })}

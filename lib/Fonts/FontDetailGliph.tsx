@@ -7,6 +7,7 @@ import { BouncingScrollView } from "../Platform/BouncingScrollView";
 import { ACTION_MENU_ROOM } from "../Platform/CircularActionMenu";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { glyphCharacters } from "./glyphCharacters";
+import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
 import { useGlyphFlowWidth } from "./useGlyphFlowWidth";
 
 const INSET = 10;
@@ -21,6 +22,7 @@ export function FontDetailGlyph({ family }: { family: string }) {
   const flow = useRef<HTMLDivElement>(null);
   const width = useGlyphFlowWidth(flow);
   const cellSize = typeScaleSize(theme, "h6");
+  const loading = useFamilyLoading(family);
   return (
     // The layer sits on the primary colour; its own text colour reads on it in both themes.
     <Box sx={{ height: "100%", color: "primary.contrastText" }}>
@@ -37,6 +39,7 @@ export function FontDetailGlyph({ family }: { family: string }) {
             role="list"
             aria-label={`Glyphs of ${family}`}
             data-testid="glyph-flow"
+            {...familyLoadingMarks(loading)}
             // The cells are plain spans styled from here: the table is built again on every change of the screen.
             sx={{
               display: "flex",

@@ -6,6 +6,7 @@ import { argbToCss } from "../Utils/argbColor";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { OverlayScrollbar } from "./OverlayScrollbar";
 import { sampleArticle } from "./sampleArticle";
+import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
 import { useScrollIndicator } from "./useScrollIndicator";
 
 const INSET = 10;
@@ -23,6 +24,7 @@ export function FontDetailText({ family, textColor, backgroundColor }: FontDetai
   const { styleForFamily } = useFontService();
   const theme = useTheme();
   const indicator = useScrollIndicator();
+  const loading = useFamilyLoading(family);
   const color = textColor === undefined ? undefined : argbToCss(textColor);
   return (
     <Box
@@ -39,6 +41,7 @@ export function FontDetailText({ family, textColor, backgroundColor }: FontDetai
         sx={{ height: "100%", overflowY: "auto", scrollbarWidth: "none", "&::-webkit-scrollbar": { display: "none" } }}
       >
         <Box
+          {...familyLoadingMarks(loading)}
           sx={{
             p: `${INSET}px`,
             // The last paragraph scrolls clear above the action button.
