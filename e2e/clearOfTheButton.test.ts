@@ -81,7 +81,7 @@ test("a message at the bottom of the detail screen lifts the menu button above i
     };
   });
   await page.goto("/");
-  const notice = page.getByText("Favourites and settings cannot be saved on this device.");
+  const notice = page.getByText(/^Favourites and settings/);
   await page.getByRole("button", { name: "Favourite Abel", exact: true }).first().click();
   await expect(notice).toBeVisible();
   await card(page, "Acme").tap();
