@@ -10,7 +10,14 @@ const config: CapacitorConfig = {
   backgroundColor: "#000000",
   android: {
     // Android 15 draws apps under the system bars; the page does not make room for them itself.
+    // The app's theme opts out of that (values-v35), so its status bar can take the app bar's colour.
     adjustMarginsForEdgeToEdge: "auto",
+  },
+  plugins: {
+    // The page hides the launch screen once its first screen has drawn.
+    SplashScreen: { launchAutoHide: false, backgroundColor: "#000000" },
+    // The dark theme's app bar, with light icons, until the page sets the theme it starts in.
+    StatusBar: { style: "DARK", backgroundColor: "#121212" },
   },
 };
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
 import { noAdClient } from "./Platform/NoAdClient";
 import { noAppUpdates } from "./Platform/AppUpdates";
+import { noSystemUi } from "./Platform/SystemUi";
 import { connectHistoryBack } from "./Platform/HistoryBackChannel";
 import { webStoreReview } from "./Platform/webStoreReview";
 import { webUrlLauncher } from "./Platform/webUrlLauncher";
@@ -16,6 +17,7 @@ vi.mock("react-dom/client", () => ({ createRoot: () => ({ render: (app: unknown)
 
 // Each store-app piece, replaced so that a test sees whether it was loaded at all.
 const nativeAdClient = { initialize: vi.fn(async () => undefined), createInterstitial: vi.fn() };
+const nativePrivacyOptions = { isRequired: () => false, subscribe: vi.fn(), show: vi.fn() };
 const nativeLauncher = { canLaunch: vi.fn(), launch: vi.fn() };
 const connectNativeBack = vi.fn();
 vi.mock("./Platform/nativePreferenceStore", () => {
@@ -24,7 +26,7 @@ vi.mock("./Platform/nativePreferenceStore", () => {
 });
 vi.mock("./Platform/nativeAdClient", () => {
   loadedNative.push("ads");
-  return { createNativeAdClient: () => nativeAdClient };
+  return { createNativeAdClient: (platform: string) => ({ adClient: nativeAdClient, privacyOptions: { ...nativePrivacyOptions, platform } }) };
 });
 vi.mock("./Platform/nativeUrlLauncher", () => {
   loadedNative.push("launcher");
@@ -37,6 +39,10 @@ vi.mock("./Platform/nativeStoreReview", () => {
 vi.mock("./Platform/nativeBackChannel", () => {
   loadedNative.push("back");
   return { connectNativeBack };
+});
+vi.mock("./Platform/nativeSystemUi", () => {
+  loadedNative.push("system UI");
+  return { createNativeSystemUi: (platform: string) => ({ platform }) };
 });
 
 const { choosePlatform } = await import("./main");
@@ -53,15 +59,17 @@ describe("the composition root", () => {
       storeReview: webStoreReview,
       connectBack: connectHistoryBack,
       appUpdates: noAppUpdates,
+      privacyOptions: null,
+      systemUi: noSystemUi,
     });
     await platform.storage.setFontFavourite(3);
     expect(localStorage.getItem("gwprefs.fontFavourite3")).toBe("true");
     expect(loadedNative).toEqual([]);
   });
 
-  test("in a store app, hands the views the device's pieces", async () => {
+  test.each(["android", "ios"])("in the %s store app, hands the views the device's pieces", async (name) => {
     // As the native shell defines it before the page's scripts run.
-    vi.stubGlobal("Capacitor", { isNativePlatform: () => true });
+    vi.stubGlobal("Capacitor", { isNativePlatform: () => true, getPlatform: () => name });
     const platform = await choosePlatform();
     expect(platform).toMatchObject({
       adClient: nativeAdClient,
@@ -69,7 +77,9 @@ describe("the composition root", () => {
       storeReview: { launcher: nativeLauncher, page: BuildSettings.storePageUrl },
       connectBack: connectNativeBack,
       appUpdates: noAppUpdates,
+      privacyOptions: { platform: name },
+      systemUi: { platform: name },
     });
-    expect(loadedNative.sort()).toEqual(["ads", "back", "launcher", "preferences", "review"]);
+    expect([...new Set(loadedNative)].sort()).toEqual(["ads", "back", "launcher", "preferences", "review", "system UI"]);
   });
 });

@@ -19,6 +19,9 @@ import { UrlLauncherContext, type UrlLauncher } from "./Platform/UrlLauncher";
 import { webUrlLauncher } from "./Platform/webUrlLauncher";
 import { StoreReviewContext, type StoreReview } from "./Platform/StoreReview";
 import { webStoreReview } from "./Platform/webStoreReview";
+import { PrivacyOptionsContext, type PrivacyOptions } from "./Platform/PrivacyOptions";
+import { noSystemUi, type SystemUi } from "./Platform/SystemUi";
+import { afterNextFrame } from "./Platform/afterNextFrame";
 import { browserFontLoader } from "./Catalogue/browserFontLoader";
 import { browserClock } from "./Platform/FrameClock";
 import { whenIdle } from "./Platform/idleTask";
@@ -27,7 +30,7 @@ import { documentScrollPace } from "./Platform/ScrollPace";
 import { createFontService, FontServiceContext, type FontService } from "./Catalogue/FontService";
 import { Home } from "./Home/Home";
 import { BackPriority } from "./backPriority";
-import { themeFor } from "./theme";
+import { appBarColours, themeFor } from "./theme";
 import BuildSettings from "./Utils/BuildSettings";
 import { createStorage, StorageContext, type StorageAccessor } from "./Utils/Storage";
 import Strings from "./Utils/Strings";
@@ -40,6 +43,9 @@ interface DevicePieces {
   storeReview: StoreReview;
   connectBack: ConnectBack;
   appUpdates: AppUpdates;
+  /** Where the ad SDK's consent flow may ask for an entry point to its privacy options. */
+  privacyOptions: PrivacyOptions | null;
+  systemUi: SystemUi;
 }
 
 /** Every platform piece the app runs with, chosen once, here, and handed down to the views. */
@@ -58,30 +64,40 @@ function browserPieces(): DevicePieces {
     // Only the production build has a service worker; this module's own URL names the build's entry file.
     appUpdates:
       import.meta.env.PROD && "serviceWorker" in navigator ? serviceWorkerUpdates("/sw.js", import.meta.url) : noAppUpdates,
+    privacyOptions: null,
+    systemUi: noSystemUi,
   };
 }
 
 // The store apps' native shell defines this global before any of the page's scripts runs; reading
 // it, rather than asking Capacitor's runtime, keeps that runtime out of the web build's start-up code.
+const nativeShell = () =>
+  (window as { Capacitor?: { isNativePlatform?: () => boolean; getPlatform?: () => string } }).Capacitor;
+
 function inStoreApp(): boolean {
-  return (window as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor?.isNativePlatform?.() === true;
+  return nativeShell()?.isNativePlatform?.() === true;
 }
 
 // Loaded only in the store apps, so the browser's build carries none of the plugins.
 async function storeAppPieces(): Promise<DevicePieces> {
-  const [preferences, ads, launcher, review, back] = await Promise.all([
+  const [preferences, ads, launcher, review, back, systemUi] = await Promise.all([
     import("./Platform/nativePreferenceStore"),
     import("./Platform/nativeAdClient"),
     import("./Platform/nativeUrlLauncher"),
     import("./Platform/nativeStoreReview"),
     import("./Platform/nativeBackChannel"),
+    import("./Platform/nativeSystemUi"),
   ]);
+  const platform = nativeShell()?.getPlatform?.() === "ios" ? "ios" : "android";
+  const { adClient, privacyOptions } = ads.createNativeAdClient(platform);
   return {
     acquireStore: preferences.createNativePreferenceStoreAcquirer(),
-    adClient: ads.createNativeAdClient(),
+    adClient,
+    privacyOptions,
     urlLauncher: launcher.nativeUrlLauncher,
     storeReview: review.createNativeStoreReview(launcher.nativeUrlLauncher, BuildSettings.storePageUrl),
     connectBack: back.connectNativeBack,
+    systemUi: systemUi.createNativeSystemUi(platform),
     // New builds come from the store; the app's files are on the device.
     appUpdates: noAppUpdates,
   };
@@ -104,7 +120,8 @@ function ApplicationRoot({ theme, platform }: { theme: Theme; platform: AppPlatf
     document.title = Strings.appName;
     document.documentElement.dataset.brightness = theme.palette.mode;
     document.querySelector('meta[name="theme-color"]')?.setAttribute("content", theme.palette.primary.main);
-  }, [theme]);
+    platform.systemUi.showAppBarColours(appBarColours(theme));
+  }, [theme, platform]);
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
@@ -114,12 +131,14 @@ function ApplicationRoot({ theme, platform }: { theme: Theme; platform: AppPlatf
             <AdClientContext.Provider value={platform.adClient}>
               <StorageContext.Provider value={platform.storage}>
                 <FontServiceContext.Provider value={platform.fontService}>
-                  <BackHandlingRoot connectBack={platform.connectBack}>
-                    <MessageLiftProvider>
-                      <PageStack root={<Home />} backPriority={BackPriority.pageStack} />
-                      <AppNotices acquireStore={platform.acquireStore} />
-                    </MessageLiftProvider>
-                  </BackHandlingRoot>
+                  <PrivacyOptionsContext.Provider value={platform.privacyOptions}>
+                    <BackHandlingRoot connectBack={platform.connectBack}>
+                      <MessageLiftProvider>
+                        <PageStack root={<Home />} backPriority={BackPriority.pageStack} />
+                        <AppNotices acquireStore={platform.acquireStore} />
+                      </MessageLiftProvider>
+                    </BackHandlingRoot>
+                  </PrivacyOptionsContext.Provider>
                 </FontServiceContext.Provider>
               </StorageContext.Provider>
             </AdClientContext.Provider>
@@ -141,6 +160,12 @@ export function HomePage({ platform }: { platform: AppPlatform }) {
   );
 }
 
+/** Calls `onDrawn` once the frame of the screen it is mounted with has gone to the display. */
+function FirstFrame({ onDrawn }: { onDrawn: () => void }) {
+  useEffect(() => afterNextFrame(onDrawn), [onDrawn]);
+  return null;
+}
+
 export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
@@ -151,6 +176,8 @@ export async function main(): Promise<void> {
       <ErrorBoundary fallback={<ErrorScreen message="Glyphwell stopped with an error." />}>
         <HomePage platform={platform} />
       </ErrorBoundary>
+      {/* Outside the boundary: an error screen is a first screen too. */}
+      <FirstFrame onDrawn={platform.systemUi.hideLaunchScreen} />
     </StrictMode>,
   );
   whenIdle(() => warmUpInputHandling(container));

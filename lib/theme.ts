@@ -1,5 +1,7 @@
-import { createTheme, type Theme } from "@mui/material/styles";
+import { createTheme, getLuminance, type Theme } from "@mui/material/styles";
 import type { Brightness } from "./Platform/BrightnessModel";
+import type { AppBarColours } from "./Platform/SystemUi";
+import { appBarColor } from "./Platform/appBarColor";
 import { safeAreaComponents } from "./Platform/safeArea";
 
 // A ring in the text colour with a halo of the background's inside it, drawn within the
@@ -25,4 +27,10 @@ export function themeFor(brightness: Brightness): Theme {
     },
     components: { MuiCssBaseline: { styleOverrides: focusRing(brightness) }, ...safeAreaComponents },
   });
+}
+
+/** The app bars' colours in a theme, with whether their text and icons are light. */
+export function appBarColours(theme: Theme): AppBarColours {
+  const content = theme.palette.mode === "dark" ? theme.palette.text.primary : theme.palette.primary.contrastText;
+  return { background: appBarColor(theme), lightContent: getLuminance(content) > 0.5 };
 }

@@ -1,8 +1,31 @@
 import { describe, expect, it, vi } from "vitest";
+import { AdMob } from "@capacitor-community/admob";
 import type { AdClient, AdEventListener, InterstitialAd } from "../Platform/AdClient";
+import { createNativeAdClient } from "../Platform/nativeAdClient";
 import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore";
 import { createStorage } from "../Utils/Storage";
 import { createCardAd, showAd } from "./cardAd";
+
+// The device's ad SDK where consent is required and the user has not given it.
+vi.mock("@capacitor-community/admob", async (importOriginal) => {
+  const original = await importOriginal<typeof import("@capacitor-community/admob")>();
+  return {
+    ...original,
+    AdMob: {
+      initialize: vi.fn(async () => undefined),
+      addListener: vi.fn(async () => ({ remove: async () => undefined })),
+      requestConsentInfo: vi.fn(async () => ({
+        status: original.AdmobConsentStatus.REQUIRED,
+        isConsentFormAvailable: false,
+        canRequestAds: false,
+        privacyOptionsRequirementStatus: "NOT_REQUIRED",
+      })),
+      trackingAuthorizationStatus: vi.fn(async () => ({ status: "authorized" })),
+      prepareInterstitial: vi.fn(async () => ({ adUnitId: "" })),
+      showInterstitial: vi.fn(async () => undefined),
+    },
+  };
+});
 
 function fakeAd(ready: boolean) {
   return {
@@ -80,4 +103,15 @@ describe("a return from the family's page", () => {
     expect(first.show).not.toHaveBeenCalled();
     expect(second.show).toHaveBeenCalledTimes(1);
   });
+});
+
+it("returns while the ad SDK's consent flow allows no ad leave the pacing counter untouched", async () => {
+  const { adClient } = createNativeAdClient("android");
+  void adClient.initialize();
+  const ad = createCardAd(adClient, "ca-app-pub-0000000000000000/0000000000");
+  const app = storage();
+  for (let i = 0; i < 5; i++) await showAd(ad, app);
+  expect(counter()).toBeNull();
+  expect(AdMob.prepareInterstitial).not.toHaveBeenCalled();
+  expect(AdMob.showInterstitial).not.toHaveBeenCalled();
 });

@@ -1,31 +1,53 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { AdMob, InterstitialAdPluginEvents } from "@capacitor-community/admob";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { AdMob, AdmobConsentStatus, InterstitialAdPluginEvents, type AdmobConsentInfo } from "@capacitor-community/admob";
 import { createNativeAdClient } from "./nativeAdClient";
+import { CONSENT_RETRY_MS } from "./nativeAdConsent";
+import type { NativePlatform } from "./nativePlatform";
 
 const UNIT = "ca-app-pub-3940256099942544/1033173712";
 const sdkListeners = new Map<string, () => void>();
+const consentInfo = (status: AdmobConsentStatus, more: Partial<Record<keyof AdmobConsentInfo, unknown>> = {}) =>
+  ({ status, isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: "NOT_REQUIRED", ...more }) as AdmobConsentInfo;
 
-vi.mock("@capacitor-community/admob", async (importOriginal) => ({
-  ...(await importOriginal<typeof import("@capacitor-community/admob")>()),
-  AdMob: {
-    initialize: vi.fn(async () => undefined),
-    addListener: vi.fn(async (event: string, listener: () => void) => {
-      sdkListeners.set(event, listener);
-      return { remove: async () => undefined };
-    }),
-    prepareInterstitial: vi.fn(async ({ adId }: { adId: string }) => ({ adUnitId: adId })),
-    showInterstitial: vi.fn(async () => sdkListeners.get(InterstitialAdPluginEvents.Showed)?.()),
-  },
-}));
+vi.mock("@capacitor-community/admob", async (importOriginal) => {
+  const original = await importOriginal<typeof import("@capacitor-community/admob")>();
+  return {
+    ...original,
+    AdMob: {
+      initialize: vi.fn(async () => undefined),
+      addListener: vi.fn(async (event: string, listener: () => void) => {
+        sdkListeners.set(event, listener);
+        return { remove: async () => undefined };
+      }),
+      requestConsentInfo: vi.fn(async () => consentInfo(original.AdmobConsentStatus.NOT_REQUIRED)),
+      showConsentForm: vi.fn(async () => consentInfo(original.AdmobConsentStatus.OBTAINED)),
+      showPrivacyOptionsForm: vi.fn(async () => undefined),
+      trackingAuthorizationStatus: vi.fn(async () => ({ status: "authorized" })),
+      requestTrackingAuthorization: vi.fn(async () => undefined),
+      prepareInterstitial: vi.fn(async ({ adId }: { adId: string }) => ({ adUnitId: adId })),
+      showInterstitial: vi.fn(async () => sdkListeners.get(InterstitialAdPluginEvents.Showed)?.()),
+    },
+  };
+});
+
+/** The SDK's methods in the order the client called them, its event subscriptions left out. */
+function sdkCalls(): string[] {
+  return Object.entries(AdMob)
+    .filter(([name, method]) => name !== "addListener" && vi.isMockFunction(method))
+    .flatMap(([name, method]) => vi.mocked(method as () => unknown).mock.invocationCallOrder.map((order) => [order, name] as const))
+    .sort(([a], [b]) => a - b)
+    .map(([, name]) => name);
+}
 
 const dismiss = () => sdkListeners.get(InterstitialAdPluginEvents.Dismissed)?.();
 
-function twoCards() {
-  const client = createNativeAdClient();
+function twoCards(platform: NativePlatform = "android") {
+  const { adClient: client, privacyOptions } = createNativeAdClient(platform);
   const first = vi.fn();
   const second = vi.fn();
   return {
     client,
+    privacyOptions,
     a: client.createInterstitial(UNIT, first),
     b: client.createInterstitial(UNIT, second),
     first,
@@ -33,12 +55,12 @@ function twoCards() {
   };
 }
 
-describe("the device's interstitial ad client", () => {
-  beforeEach(() => {
-    sdkListeners.clear();
-    vi.clearAllMocks();
-  });
+beforeEach(() => {
+  sdkListeners.clear();
+  vi.clearAllMocks();
+});
 
+describe("the device's interstitial ad client", () => {
   it("initialises the SDK once, before it asks for an ad, whoever comes first", async () => {
     const { client, a } = twoCards();
     await Promise.all([a.load(), client.initialize(), client.initialize()]);
@@ -133,5 +155,133 @@ describe("the device's interstitial ad client", () => {
       await a.load();
       expect(AdMob.prepareInterstitial).toHaveBeenCalledTimes(2);
     });
+  });
+});
+
+describe("the ad SDK's consent flow", () => {
+  afterEach(() => vi.useRealTimers());
+
+  const required = consentInfo(AdmobConsentStatus.REQUIRED, { isConsentFormAvailable: true, canRequestAds: false });
+  it.each([
+    [
+      "android",
+      "a form to show and a tracking answer to ask for",
+      required,
+      "notDetermined",
+      ["requestConsentInfo", "showConsentForm", "trackingAuthorizationStatus", "requestTrackingAuthorization", "initialize", "prepareInterstitial"],
+    ],
+    [
+      "android",
+      "consent not required",
+      consentInfo(AdmobConsentStatus.NOT_REQUIRED),
+      "authorized",
+      ["requestConsentInfo", "trackingAuthorizationStatus", "initialize", "prepareInterstitial"],
+    ],
+    [
+      // The plugin's iOS forms present from the view `initialize` sets up.
+      "ios",
+      "a form to show and a tracking answer to ask for",
+      required,
+      "notDetermined",
+      ["initialize", "requestConsentInfo", "showConsentForm", "trackingAuthorizationStatus", "requestTrackingAuthorization", "prepareInterstitial"],
+    ],
+    [
+      "ios",
+      "consent obtained before and tracking refused",
+      consentInfo(AdmobConsentStatus.OBTAINED),
+      "denied",
+      ["initialize", "requestConsentInfo", "trackingAuthorizationStatus", "prepareInterstitial"],
+    ],
+  ] as const)("%s, %s: asks in the SDK's order before the first ad request", async (platform, _, info, tracking, order) => {
+    vi.mocked(AdMob.requestConsentInfo).mockResolvedValueOnce(info);
+    vi.mocked(AdMob.trackingAuthorizationStatus).mockResolvedValueOnce({ status: tracking });
+    const { client, a, b } = twoCards(platform);
+    void client.initialize();
+    await Promise.all([a.load(), b.load(), client.initialize()]);
+    expect(sdkCalls()).toEqual(order);
+    expect(await a.isLoaded()).toBe(true);
+  });
+
+  it.each([
+    ["the form is not available", consentInfo(AdmobConsentStatus.REQUIRED, { canRequestAds: false }), undefined],
+    [
+      "the user leaves the form without consent",
+      required,
+      consentInfo(AdmobConsentStatus.REQUIRED, { canRequestAds: false }),
+    ],
+  ])("requests no ad while the SDK does not allow one: %s", async (_, info, afterForm) => {
+    vi.mocked(AdMob.requestConsentInfo).mockResolvedValueOnce(info);
+    if (afterForm) vi.mocked(AdMob.showConsentForm).mockResolvedValueOnce(afterForm);
+    const { client, a, first } = twoCards();
+    await client.initialize();
+    await a.load();
+    await a.load();
+    expect(first.mock.calls).toEqual([["failedToLoad"], ["failedToLoad"]]);
+    expect(await a.isLoaded()).toBe(false);
+    expect(AdMob.prepareInterstitial).not.toHaveBeenCalled();
+    expect(AdMob.initialize).not.toHaveBeenCalled();
+    // Asked once per start: the user is not shown the form again on every card.
+    expect(AdMob.requestConsentInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ["the consent request", () => vi.mocked(AdMob.requestConsentInfo).mockRejectedValueOnce(new Error("Request consent info failed"))],
+    [
+      "the consent form",
+      () => {
+        vi.mocked(AdMob.requestConsentInfo).mockResolvedValueOnce(required);
+        vi.mocked(AdMob.showConsentForm).mockRejectedValueOnce(new Error("Consent Form not available"));
+      },
+    ],
+  ])("a failure of %s requests no ad, and the flow is tried again on a later request", async (_, breakIt) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    breakIt();
+    const { client, a, first } = twoCards();
+    await expect(client.initialize()).resolves.toBeUndefined();
+    await a.load();
+    expect(first).toHaveBeenLastCalledWith("failedToLoad");
+    expect(AdMob.prepareInterstitial).not.toHaveBeenCalled();
+
+    vi.setSystemTime(Date.now() + CONSENT_RETRY_MS - 1);
+    await a.load();
+    expect(AdMob.requestConsentInfo).toHaveBeenCalledTimes(1);
+    vi.setSystemTime(Date.now() + 1);
+    await a.load();
+    expect(AdMob.requestConsentInfo).toHaveBeenCalledTimes(2);
+    expect(AdMob.prepareInterstitial).toHaveBeenCalledTimes(1);
+    expect(await a.isLoaded()).toBe(true);
+  });
+
+  it("requests ads whatever the tracking prompt does, failures included", async () => {
+    vi.mocked(AdMob.trackingAuthorizationStatus).mockRejectedValueOnce(new Error("trackingAuthorizationStatus can't get status"));
+    const { a } = twoCards("ios");
+    await a.load();
+    expect(AdMob.requestTrackingAuthorization).not.toHaveBeenCalled();
+    expect(await a.isLoaded()).toBe(true);
+  });
+
+  it.each([
+    ["REQUIRED", true],
+    ["NOT_REQUIRED", false],
+    ["UNKNOWN", false],
+  ])("offers the privacy options when the SDK answers %s", async (status, offered) => {
+    vi.mocked(AdMob.requestConsentInfo).mockResolvedValueOnce(consentInfo(AdmobConsentStatus.OBTAINED, { privacyOptionsRequirementStatus: status }));
+    const { client, privacyOptions } = twoCards();
+    const changed = vi.fn();
+    privacyOptions.subscribe(changed);
+    expect(privacyOptions.isRequired()).toBe(false);
+    await client.initialize();
+    expect(privacyOptions.isRequired()).toBe(offered);
+    expect(changed).toHaveBeenCalledTimes(offered ? 1 : 0);
+    await privacyOptions.show();
+    expect(AdMob.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+  });
+
+  it("takes the privacy answer the consent form gives", async () => {
+    vi.mocked(AdMob.requestConsentInfo).mockResolvedValueOnce(required);
+    vi.mocked(AdMob.showConsentForm).mockResolvedValueOnce(consentInfo(AdmobConsentStatus.OBTAINED, { privacyOptionsRequirementStatus: "REQUIRED" }));
+    const { client, privacyOptions } = twoCards();
+    await client.initialize();
+    expect(privacyOptions.isRequired()).toBe(true);
   });
 });

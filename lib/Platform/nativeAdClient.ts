@@ -1,30 +1,37 @@
 import { AdMob, InterstitialAdPluginEvents } from "@capacitor-community/admob";
 import type { AdClient, AdEventKind, AdEventListener, InterstitialAd } from "./AdClient";
+import { AdMobConsent } from "./nativeAdConsent";
+import type { NativePlatform } from "./nativePlatform";
+import type { PrivacyOptions } from "./PrivacyOptions";
 
 type SlotState = "empty" | "loading" | "ready" | "showing";
 
 /**
  * The SDK holds one interstitial at a time, so every card's ad shares that one slot: a load
  * asks the SDK only when no ad is ready or on its way, and the ad that showed it hears when
- * it is dismissed. Nothing the SDK throws gets past this client.
+ * it is dismissed. No ad is asked for until the consent flow allows it. Nothing the SDK throws
+ * gets past this client.
  */
 class AdMobSlot {
   private state: SlotState = "empty";
   private readonly waiting = new Set<AdMobInterstitial>();
   private shownBy: AdMobInterstitial | undefined;
-  private started: Promise<void> | undefined;
+  private listening: Promise<unknown> | undefined;
+  private readonly consent: AdMobConsent;
 
-  /** The SDK's one initialise call, with the listeners the slot follows. */
-  start(): Promise<void> {
-    this.started ??= (async () => {
-      await Promise.all([
-        AdMob.addListener(InterstitialAdPluginEvents.Showed, () => this.shownBy?.notify("opened")),
-        AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.endShowing()?.notify("closed")),
-        AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, () => this.endShowing()),
-      ]);
-      await AdMob.initialize();
-    })().catch(() => undefined);
-    return this.started;
+  constructor(consent: AdMobConsent) {
+    this.consent = consent;
+  }
+
+  /** The listeners the slot follows, then the consent flow; answers whether ads may be requested. */
+  async start(): Promise<boolean> {
+    this.listening ??= Promise.all([
+      AdMob.addListener(InterstitialAdPluginEvents.Showed, () => this.shownBy?.notify("opened")),
+      AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => this.endShowing()?.notify("closed")),
+      AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, () => this.endShowing()),
+    ]).catch(() => undefined);
+    await this.listening;
+    return this.consent.adsAllowed();
   }
 
   async load(ad: AdMobInterstitial, adUnitId: string): Promise<void> {
@@ -34,19 +41,21 @@ class AdMobSlot {
     }
     this.state = "loading";
     this.waiting.add(ad);
-    await this.start();
-    let outcome: AdEventKind;
-    try {
-      await AdMob.prepareInterstitial({ adId: adUnitId });
-      this.state = "ready";
-      outcome = "loaded";
-    } catch {
-      this.state = "empty";
-      outcome = "failedToLoad";
-    }
+    const outcome = await this.requestAd(adUnitId);
+    this.state = outcome === "loaded" ? "ready" : "empty";
     const told = [...this.waiting];
     this.waiting.clear();
     for (const waiter of told) waiter.notify(outcome);
+  }
+
+  private async requestAd(adUnitId: string): Promise<AdEventKind> {
+    try {
+      if (!(await this.start())) return "failedToLoad";
+      await AdMob.prepareInterstitial({ adId: adUnitId });
+      return "loaded";
+    } catch {
+      return "failedToLoad";
+    }
   }
 
   isReady(): boolean {
@@ -114,11 +123,18 @@ class AdMobInterstitial implements InterstitialAd {
   }
 }
 
-/** Interstitials over the device's ad SDK. */
-export function createNativeAdClient(): AdClient {
-  const slot = new AdMobSlot();
+/**
+ * Interstitials over the device's ad SDK, requested only once its consent flow allows them,
+ * and the privacy options that flow may ask the app to offer.
+ */
+export function createNativeAdClient(platform: NativePlatform): { adClient: AdClient; privacyOptions: PrivacyOptions } {
+  const consent = new AdMobConsent(platform);
+  const slot = new AdMobSlot(consent);
   return {
-    initialize: () => slot.start(),
-    createInterstitial: (adUnitId, listener) => new AdMobInterstitial(slot, adUnitId, listener),
+    adClient: {
+      initialize: async () => void (await slot.start()),
+      createInterstitial: (adUnitId, listener) => new AdMobInterstitial(slot, adUnitId, listener),
+    },
+    privacyOptions: consent,
   };
 }

@@ -7,6 +7,7 @@ import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore";
 import { StoreReviewContext, type StoreReview } from "../Platform/StoreReview";
 import { ThemeController } from "../Platform/ThemeController";
 import { UrlLauncherContext, type UrlLauncher } from "../Platform/UrlLauncher";
+import { PrivacyOptionsContext, type PrivacyOptions } from "../Platform/PrivacyOptions";
 import { themeFor } from "../theme";
 import { connectHistoryBack } from "../Platform/HistoryBackChannel";
 import { BackPriority } from "../backPriority";
@@ -14,6 +15,7 @@ import { BackPriority } from "../backPriority";
 interface Platform {
   launcher?: UrlLauncher;
   storeReview?: StoreReview;
+  privacyOptions?: PrivacyOptions;
 }
 
 const unused = (): never => {
@@ -21,7 +23,7 @@ const unused = (): never => {
 };
 
 /** Renders `root` as the app's root page, over the test's platform and a fresh preference store. */
-export function renderWithPlatform(root: ReactNode, { launcher, storeReview }: Platform = {}) {
+export function renderWithPlatform(root: ReactNode, { launcher, storeReview, privacyOptions }: Platform = {}) {
   const acquireStore = createPreferenceStoreAcquirer(() => localStorage);
   return render(
     <ThemeController
@@ -32,11 +34,13 @@ export function renderWithPlatform(root: ReactNode, { launcher, storeReview }: P
         <ThemeProvider theme={theme}>
           <UrlLauncherContext.Provider value={launcher ?? { canLaunch: unused, launch: unused }}>
             <StoreReviewContext.Provider value={storeReview ?? { requestReview: unused }}>
-              <BackHandlingRoot connectBack={connectHistoryBack}>
-                <div data-brightness={theme.palette.mode}>
-                  <PageStack backPriority={BackPriority.pageStack} root={root} />
-                </div>
-              </BackHandlingRoot>
+              <PrivacyOptionsContext.Provider value={privacyOptions ?? null}>
+                <BackHandlingRoot connectBack={connectHistoryBack}>
+                  <div data-brightness={theme.palette.mode}>
+                    <PageStack backPriority={BackPriority.pageStack} root={root} />
+                  </div>
+                </BackHandlingRoot>
+              </PrivacyOptionsContext.Provider>
             </StoreReviewContext.Provider>
           </UrlLauncherContext.Provider>
         </ThemeProvider>
