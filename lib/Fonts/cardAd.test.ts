@@ -1,31 +1,14 @@
 import { describe, expect, it, vi } from "vitest";
-import { AdMob } from "@capacitor-community/admob";
+import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from "@capacitor-community/admob";
 import type { AdClient, AdEventListener, InterstitialAd } from "../Platform/AdClient";
 import { createNativeAdClient } from "../Platform/nativeAdClient";
 import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore";
 import { createStorage } from "../Utils/Storage";
 import { createCardAd, showAd } from "./cardAd";
 
-// The device's ad SDK where consent is required and the user has not given it.
-vi.mock("@capacitor-community/admob", async (importOriginal) => {
-  const original = await importOriginal<typeof import("@capacitor-community/admob")>();
-  return {
-    ...original,
-    AdMob: {
-      initialize: vi.fn(async () => undefined),
-      addListener: vi.fn(async () => ({ remove: async () => undefined })),
-      requestConsentInfo: vi.fn(async () => ({
-        status: original.AdmobConsentStatus.REQUIRED,
-        isConsentFormAvailable: false,
-        canRequestAds: false,
-        privacyOptionsRequirementStatus: "NOT_REQUIRED",
-      })),
-      trackingAuthorizationStatus: vi.fn(async () => ({ status: "authorized" })),
-      prepareInterstitial: vi.fn(async () => ({ adUnitId: "" })),
-      showInterstitial: vi.fn(async () => undefined),
-    },
-  };
-});
+vi.mock("@capacitor-community/admob", async (importOriginal) =>
+  (await import("../Platform/fakeAdMob")).fakeAdMobModule(await importOriginal(), new Map()),
+);
 
 function fakeAd(ready: boolean) {
   return {
@@ -106,6 +89,13 @@ describe("a return from the family's page", () => {
 });
 
 it("returns while the ad SDK's consent flow allows no ad leave the pacing counter untouched", async () => {
+  // Consent is required, and the user has not given it.
+  vi.mocked(AdMob.requestConsentInfo).mockResolvedValue({
+    status: AdmobConsentStatus.REQUIRED,
+    isConsentFormAvailable: false,
+    canRequestAds: false,
+    privacyOptionsRequirementStatus: "NOT_REQUIRED" as AdmobConsentInfo["privacyOptionsRequirementStatus"],
+  });
   const { adClient } = createNativeAdClient("android");
   void adClient.initialize();
   const ad = createCardAd(adClient, "ca-app-pub-0000000000000000/0000000000");

@@ -5,30 +5,13 @@ import { CONSENT_RETRY_MS } from "./nativeAdConsent";
 import type { NativePlatform } from "./nativePlatform";
 
 const UNIT = "ca-app-pub-3940256099942544/1033173712";
-const sdkListeners = new Map<string, () => void>();
+const sdkListeners = vi.hoisted(() => new Map<string, () => void>());
 const consentInfo = (status: AdmobConsentStatus, more: Partial<Record<keyof AdmobConsentInfo, unknown>> = {}) =>
   ({ status, isConsentFormAvailable: false, canRequestAds: true, privacyOptionsRequirementStatus: "NOT_REQUIRED", ...more }) as AdmobConsentInfo;
 
-vi.mock("@capacitor-community/admob", async (importOriginal) => {
-  const original = await importOriginal<typeof import("@capacitor-community/admob")>();
-  return {
-    ...original,
-    AdMob: {
-      initialize: vi.fn(async () => undefined),
-      addListener: vi.fn(async (event: string, listener: () => void) => {
-        sdkListeners.set(event, listener);
-        return { remove: async () => undefined };
-      }),
-      requestConsentInfo: vi.fn(async () => consentInfo(original.AdmobConsentStatus.NOT_REQUIRED)),
-      showConsentForm: vi.fn(async () => consentInfo(original.AdmobConsentStatus.OBTAINED)),
-      showPrivacyOptionsForm: vi.fn(async () => undefined),
-      trackingAuthorizationStatus: vi.fn(async () => ({ status: "authorized" })),
-      requestTrackingAuthorization: vi.fn(async () => undefined),
-      prepareInterstitial: vi.fn(async ({ adId }: { adId: string }) => ({ adUnitId: adId })),
-      showInterstitial: vi.fn(async () => sdkListeners.get(InterstitialAdPluginEvents.Showed)?.()),
-    },
-  };
-});
+vi.mock("@capacitor-community/admob", async (importOriginal) =>
+  (await import("./fakeAdMob")).fakeAdMobModule(await importOriginal(), sdkListeners),
+);
 
 /** The SDK's methods in the order the client called them, its event subscriptions left out. */
 function sdkCalls(): string[] {
