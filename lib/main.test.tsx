@@ -83,3 +83,21 @@ describe("the composition root", () => {
     expect([...new Set(loadedNative)].sort()).toEqual(["ads", "back", "launcher", "preferences", "review", "system UI"]);
   });
 });
+
+test("the status bar takes each theme's app bar colours as the theme changes", async () => {
+  const { createRoot } = await vi.importActual<typeof import("react-dom/client")>("react-dom/client");
+  const { act } = await import("react");
+  const { HomePage } = await import("./main");
+  const { createPreferenceStoreAcquirer } = await import("./Platform/PreferenceStore");
+  const { appBarColours, themeFor } = await import("./theme");
+  localStorage.setItem("gwprefs.isDark", "false");
+  const systemUi = { showAppBarColours: vi.fn(), hideLaunchScreen: vi.fn() };
+  const platform = { ...(await choosePlatform()), acquireStore: createPreferenceStoreAcquirer(() => localStorage), systemUi };
+
+  const root = createRoot(document.body.appendChild(document.createElement("div")));
+  await act(async () => root.render(<HomePage platform={platform} />));
+  // Dark from the first frame, light once the stored choice is read.
+  await vi.waitFor(() => expect(systemUi.showAppBarColours).toHaveBeenCalledTimes(2));
+  expect(systemUi.showAppBarColours.mock.calls).toEqual([[appBarColours(themeFor("dark"))], [appBarColours(themeFor("light"))]]);
+  act(() => root.unmount());
+});
