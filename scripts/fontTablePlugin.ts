@@ -1,4 +1,4 @@
-// Serves the font file table to the app as two modules, cut from the committed table at build
+// Serves the font file table to the app as three modules, cut from the committed table at build
 // time, so there is one table to generate and review.
 import { readFileSync } from "node:fs";
 import type { Plugin } from "vite";
@@ -6,7 +6,11 @@ import familyNames from "../lib/Catalogue/familyNames";
 import { splitFontTable, type FontFileTableData } from "../lib/Catalogue/fontTableSplit";
 
 const TABLE = new URL("../lib/Catalogue/fontFiles.json", import.meta.url);
-const MODULES = { "virtual:font-files/first": "first", "virtual:font-files/others": "others" } as const;
+const MODULES = {
+  "virtual:font-files/first": "first",
+  "virtual:font-files/others": "others",
+  "virtual:font-files/categories": "categories",
+} as const;
 const RESOLVED = "\0";
 
 export function fontTablePlugin(): Plugin {

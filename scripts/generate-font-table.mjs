@@ -1,5 +1,6 @@
 // Writes lib/Catalogue/fontFiles.json: for every catalogue family, the woff2 file of the
-// variant it draws in, one per subset, with each subset's unicode-range. The data comes
+// variant it draws in, one per subset, with each subset's unicode-range, and the code of its
+// category (monospace, serif, ...). The data comes
 // from the google-font-metadata package, read from its tarball so that none of its
 // dependencies get installed. Run: node scripts/generate-font-table.mjs
 import { execFileSync } from "node:child_process";
@@ -52,6 +53,9 @@ const SUCCESSORS = {
   Spartan: "League Spartan",
 };
 
+// The data files Noto Sans Mono (Droid Sans Mono's successor), a monospaced family, under sans-serif.
+const CATEGORY_CORRECTIONS = { "Noto Sans Mono": "monospace" };
+
 async function importTs(path) {
   const { module } = await runnerImport(join(root, path), { configFile: false, logLevel: "error" });
   return module;
@@ -77,10 +81,11 @@ function variantsOf(family) {
   );
 }
 
-const [{ default: familyNames }, { chooseVariant }, { firstSubset }] = await Promise.all([
+const [{ default: familyNames }, { chooseVariant }, { firstSubset }, { CATEGORY_CODES }] = await Promise.all([
   importTs("lib/Catalogue/familyNames.ts"),
   importTs("lib/Catalogue/variantChoice.ts"),
   importTs("lib/Catalogue/subsetChoice.ts"),
+  importTs("lib/Catalogue/fontCategories.ts"),
 ]);
 const byName = new Map(Object.values(readMetadata()).map((family) => [family.family, family]));
 
@@ -112,10 +117,13 @@ for (const name of familyNames) {
   const subsets = [first, ...Object.keys(files).filter((subset) => subset !== first)];
   const paths = subsets.map((subset) => files[subset].url.woff2.slice(FILE_SERVER.length, -".woff2".length));
   const prefix = commonPrefix(paths);
+  const category = CATEGORY_CODES[CATEGORY_CORRECTIONS[source.family] ?? source.category];
+  if (category === undefined) throw new Error(`"${name}" has an unknown category "${source.category}"`);
   families[name] = {
     variant: `${variant.weight}${variant.style}`,
     prefix,
     files: subsets.map((subset, index) => [paths[index].slice(prefix.length), rangeId(ranges[subset])]),
+    category,
   };
 }
 

@@ -1,12 +1,12 @@
-// The generated file table, cut in two for the app: the first screen needs only each family's
-// ASCII subset, so those paths travel on their own and the other subsets follow lazily. Both
-// parts list the families by catalogue position and keep each unicode range once.
+// The generated file table, cut for the app: the first screen needs only each family's ASCII
+// subset, so those paths travel on their own and the other subsets follow lazily, as do the
+// categories. Every part lists the families by catalogue position and keeps each unicode range once.
 import type { FontFile } from "./FontFileTable";
 
 /** The table as generated (scripts/generate-font-table.mjs), keyed by family name. */
 export interface FontFileTableData {
   unicodeRanges: string[];
-  families: Record<string, { variant: string; prefix: string; files: [string, number][] }>;
+  families: Record<string, { variant: string; prefix: string; files: [string, number][]; category: string }>;
 }
 
 /**
@@ -44,11 +44,18 @@ function rangeList(all: string[]) {
   return { ranges, idOf };
 }
 
-export function splitFontTable(table: FontFileTableData, familyNames: readonly string[]): { first: FirstFilesData; others: OtherFilesData } {
+/** Per catalogue position, one character: the family's category code (fontCategories). */
+export type CategoryCodes = string;
+
+export function splitFontTable(
+  table: FontFileTableData,
+  familyNames: readonly string[],
+): { first: FirstFilesData; others: OtherFilesData; categories: CategoryCodes } {
   const firstRanges = rangeList(table.unicodeRanges);
   const otherRanges = rangeList(table.unicodeRanges);
   const first: [string, number][] = [];
   const others: [number, [string, number][]][] = [];
+  let categories = "";
   for (const name of familyNames) {
     const entry = table.families[name];
     const [head, ...rest] = entry?.files ?? [];
@@ -57,10 +64,13 @@ export function splitFontTable(table: FontFileTableData, familyNames: readonly s
     const folder = folderOf(name);
     first.push([path.startsWith(folder) ? path.slice(folder.length) : path, firstRanges.idOf(head[1])]);
     others.push([entry.prefix.length, rest.map(([end, range]) => [end, otherRanges.idOf(range)])]);
+    if (entry.category.length !== 1) throw new Error(`No category code for '${name}'`);
+    categories += entry.category;
   }
   return {
     first: { ranges: firstRanges.ranges, files: first },
     others: { ranges: otherRanges.ranges, files: others },
+    categories,
   };
 }
 

@@ -1,15 +1,14 @@
 import { useCallback, useEffect, useMemo, useState } from "react";
-import Box from "@mui/material/Box";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
+import { familiesOfCategory, type FontCategory } from "../Catalogue/fontCategories";
 import { FontGridView } from "../Fonts/FontGridView";
 import { FloatingSearchBar } from "../Platform/FloatingSearchBar";
 import { useThemeController } from "../Platform/ThemeController";
 import { BackPriority } from "../backPriority";
 import { useStorage } from "../Utils/Storage";
 import { matchQuery } from "./matchQuery";
-
-// Of the device screen's full height, not the body's: the on-screen keyboard does not shrink it.
-const RESULTS_SCREEN_SHARE = 0.75;
+import { SearchResultsPanel } from "./SearchResultsPanel";
+import { useCategoryCodes } from "./useCategoryCodes";
 
 // Family names are at most 30 characters long: nothing that could match is cut off.
 const QUERY_MAX_LENGTH = 100;
@@ -25,6 +24,8 @@ interface HomeFrontLayerState {
   _query: string;
   /** Absent whenever the query is empty. */
   _searchResults: readonly string[] | undefined;
+  /** The filter pressed in the results panel; kept like the query. */
+  _category: FontCategory | undefined;
 }
 
 /** The catalogue under the floating search bar, and the matches in its results panel. */
@@ -32,7 +33,7 @@ export function HomeFrontLayer() {
   const fonts = catalogueFonts();
   // The bar's colour fade is for a switch the user makes: a light start draws it light from the first light frame.
   const { chosenByUser } = useThemeController();
-  const [state, setState] = useState<HomeFrontLayerState>({ _query: "", _searchResults: undefined });
+  const [state, setState] = useState<HomeFrontLayerState>({ _query: "", _searchResults: undefined, _category: undefined });
   // A refresh changes no member; a new state object is what asks for the rebuild.
   const refresh = useCallback(() => setState((current) => ({ ...current })), []);
   const refreshResults = useCallback(() => setState((current) => ({ ...current })), []);
@@ -49,19 +50,37 @@ export function HomeFrontLayer() {
   );
 
   const _matchQuery = useCallback(
-    (query: string) => setState({ _query: query, _searchResults: matchQuery(fonts, query) }),
+    (query: string) => setState((current) => ({ ...current, _query: query, _searchResults: matchQuery(fonts, query) })),
     [fonts],
   );
+  const _filterCategory = useCallback(
+    (category: FontCategory | undefined) => setState((current) => ({ ...current, _category: category })),
+    [],
+  );
+
+  const codes = useCategoryCodes(state._category !== undefined);
+  const matches = state._searchResults ?? fonts;
+  const { _category: category } = state;
+  // Undefined while a pressed filter waits for its data: the panel then lists nothing for a moment.
+  const shown = useMemo(() => {
+    if (category === undefined) return matches;
+    return codes === undefined ? undefined : familiesOfCategory(matches, category, codes, FontCatalogue.cataloguePosition);
+  }, [matches, category, codes]);
 
   // Built once per build of the layer: the bar asks for it whenever it builds, and handing
   // back the same element lets those builds skip the cards.
   const resultsPanel = useMemo(
     () => (
-      <Box sx={{ height: window.screen.height * RESULTS_SCREEN_SHARE }}>
-        <FontGridView fonts={state._searchResults ?? fonts} isSearch onRefresh={refreshResults} />
-      </Box>
+      <SearchResultsPanel
+        fonts={shown}
+        query={state._query}
+        category={category}
+        onCategoryChange={_filterCategory}
+        onRefresh={refreshResults}
+      />
     ),
-    [state, fonts, refreshResults],
+    // The state object too: a refresh is a new one, and asks for the cards' hearts again.
+    [state, shown, category, _filterCategory, refreshResults],
   );
 
   return (

@@ -3,6 +3,8 @@ import { act, render } from "@testing-library/react";
 import { bench, describe } from "vitest";
 import Box from "@mui/material/Box";
 import { FontCatalogue } from "../../lib/Catalogue/FontCatalogue";
+import { loadCategoryCodes } from "../../lib/Catalogue/FontCategoryTable";
+import { familiesOfCategory } from "../../lib/Catalogue/fontCategories";
 import { FontGridView } from "../../lib/Fonts/FontGridView";
 import { matchQuery } from "../../lib/Home/matchQuery";
 import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
@@ -16,6 +18,10 @@ import { FloatingSearchBar } from "../../lib/Platform/FloatingSearchBar";
 // panel, so a frame has to fit in 60 Hz; a whole panel is built for a new query or a refresh.
 const FRAME_BUDGET_MS = 1000 / 60;
 const catalogue = FontCatalogue.familyNames();
+const codes = await loadCategoryCodes();
+/** What the front layer lists for a query with "Monospace" pressed. */
+const monospaceMatches = (query: string) =>
+  familiesOfCategory(matchQuery(catalogue, query) ?? catalogue, "monospace", codes, FontCatalogue.cataloguePosition);
 
 describe(`one _matchQuery over the catalogue (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`, () => {
   bench('"mono" (17 matches)', () => {
@@ -26,6 +32,21 @@ describe(`one _matchQuery over the catalogue (frame budget ${FRAME_BUDGET_MS.toF
   });
   bench('"MONO" typed in capitals', () => {
     matchQuery(catalogue, "MONO");
+  });
+});
+
+describe(`the panel's list for a query, without and with the "Monospace" filter (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`, () => {
+  bench('"mono", unfiltered (17)', () => {
+    matchQuery(catalogue, "mono");
+  });
+  bench('"mono", Monospace pressed (15)', () => {
+    monospaceMatches("mono");
+  });
+  bench("empty query, unfiltered: the catalogue as it is (964)", () => {
+    void (matchQuery(catalogue, "") ?? catalogue);
+  });
+  bench("empty query, Monospace pressed (23)", () => {
+    monospaceMatches("");
   });
 });
 
@@ -70,6 +91,7 @@ function rebuilds(page: () => ReactNode) {
 const cases = [
   ["empty query: the whole catalogue (964)", catalogue],
   ['"mono": 17 matches', matchQuery(catalogue, "mono") ?? []],
+  ["empty query, Monospace pressed: 23", monospaceMatches("")],
 ] as const;
 
 describe(`one results-panel build for a new query or a refresh, favourites first included (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms)`, () => {
