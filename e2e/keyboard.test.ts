@@ -34,6 +34,8 @@ const resultsPanel = (page: Page) => page.getByRole("region", { name: "Search re
 
 test("Tab reaches the app bar, then the search bar, before any card", async ({ page }) => {
   await page.goto("/");
+  // A Tab before the app has drawn finds nothing to focus.
+  await expect(card(page, "ABeeZee")).toBeVisible();
   const reached: (string | null)[] = [];
   for (let step = 0; step < 4; step++) {
     await page.keyboard.press("Tab");
