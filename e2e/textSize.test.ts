@@ -11,7 +11,8 @@ test.beforeEach(async ({ page }) => {
 
 /**
  * Every text that a box cuts off: a piece of text reaching past a box round it that hides what
- * overflows it, sideways, or up or down short of a box that scrolls (what scrolls can be reached).
+ * overflows it, sideways short of a row that scrolls sideways, or up or down short of a box that
+ * scrolls (what scrolls can be reached).
  * Text the user cannot reach now (an inert layer, a hidden one) is left out.
  */
 const clipped = (page: Page) =>
@@ -25,16 +26,18 @@ const clipped = (page: Page) =>
       range.selectNodeContents(node);
       const text = range.getBoundingClientRect();
       let vertical = true;
+      let sideways = true;
       for (let box: Element | null = parent; box && box !== document.body; box = box.parentElement) {
         const style = getComputedStyle(box);
         const edges = box.getBoundingClientRect();
-        if (style.overflowX !== "visible" && (text.left < edges.left - 1 || text.right > edges.right + 1)) {
+        const hidesUpAndDown = style.overflowY === "hidden" || style.overflowY === "clip";
+        if ((style.overflowX === "auto" || style.overflowX === "scroll") && hidesUpAndDown) sideways = false;
+        if (sideways && style.overflowX !== "visible" && (text.left < edges.left - 1 || text.right > edges.right + 1)) {
           found.push(`sideways by ${box.tagName}.${box.className}: "${node.textContent.trim().slice(0, 40)}"`);
           break;
         }
         if (style.overflowY === "auto" || style.overflowY === "scroll") vertical = false;
-        const hides = style.overflowY === "hidden" || style.overflowY === "clip";
-        if (vertical && hides && (text.top < edges.top - 1 || text.bottom > edges.bottom + 1)) {
+        if (vertical && hidesUpAndDown && (text.top < edges.top - 1 || text.bottom > edges.bottom + 1)) {
           found.push(`up or down by ${box.tagName}.${box.className}: "${node.textContent.trim().slice(0, 40)}"`);
           break;
         }

@@ -23,6 +23,7 @@ export function CategoryFilterRow({ pressed, onChange }: CategoryFilterRowProps)
         boxSizing: "border-box",
         pb: 1,
         overflowX: "auto",
+        overflowY: "hidden",
         scrollbarWidth: "none",
         "&::-webkit-scrollbar": { display: "none" },
       }}
@@ -41,7 +42,8 @@ export function CategoryFilterRow({ pressed, onChange }: CategoryFilterRowProps)
             color={isPressed ? "primary" : "default"}
             icon={isPressed ? <CheckIcon /> : undefined}
             onClick={() => onChange(isPressed ? undefined : category)}
-            sx={{ flexShrink: 0, font: "inherit", fontSize: "0.875rem" }}
+            // In rem, so a larger text size makes the chip taller rather than cut.
+            sx={{ flexShrink: 0, height: "2rem", borderRadius: "1rem", font: "inherit", fontSize: "0.875rem" }}
           />
         );
       })}

@@ -8,6 +8,7 @@ import { BackPriority } from "../backPriority";
 import { useStorage } from "../Utils/Storage";
 import { matchQuery } from "./matchQuery";
 import { SearchResultsPanel } from "./SearchResultsPanel";
+import { loadCategoryFilterRow } from "./lazyCategoryFilterRow";
 import { useCategoryCodes } from "./useCategoryCodes";
 
 // Family names are at most 30 characters long: nothing that could match is cut off.
@@ -90,6 +91,7 @@ export function HomeFrontLayer() {
       maxLength={QUERY_MAX_LENGTH}
       backPriority={BackPriority.search}
       animateStyleChange={chosenByUser}
+      onOpening={loadCategoryFilterRow}
       onQueryChanged={_matchQuery}
       body={<FontGridView fonts={fonts} isSearch={false} onRefresh={refresh} />}
       builder={() => resultsPanel}

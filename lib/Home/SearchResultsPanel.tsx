@@ -1,16 +1,16 @@
-import { Suspense, useEffect, useState } from "react";
+import { Suspense, useEffect } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { FontCategory } from "../Catalogue/fontCategories";
 import { FontGridView } from "../Fonts/FontGridView";
 import { noMatchText } from "./categoryNames";
 import { afterFirstScreen } from "./afterFirstScreen";
-import { LazyCategoryFilterRow, preloadCategoryFilterRow } from "./lazyCategoryFilterRow";
+import { LazyCategoryFilterRow, loadCategoryFilterRow, useCategoryFilterRowHere } from "./lazyCategoryFilterRow";
 
 // Of the device screen's full height, not the body's: the on-screen keyboard does not shrink it.
 const RESULTS_SCREEN_SHARE = 0.75;
-// A chip's 32 and the gap under the row.
-const FILTER_ROW_HEIGHT = 40;
+// A chip's 32 and the gap under the row, growing with the text size as the chips do.
+const FILTER_ROW_HEIGHT = "2.5rem";
 
 interface SearchResultsPanelProps {
   /** The families to list; undefined while the filter's data is on its way. */
@@ -23,11 +23,14 @@ interface SearchResultsPanelProps {
 
 /** The open search's content: the category filter over the matching families, or a word that there are none. */
 export function SearchResultsPanel({ fonts, query, category, onCategoryChange, onRefresh }: SearchResultsPanelProps) {
-  const filterReady = useFilterRowCode();
+  // The closed panel is built early; the chips' code waits for the first screen (or the search
+  // opening), their place kept meanwhile so that nothing moves when they come.
+  const filterHere = useCategoryFilterRowHere();
+  useEffect(() => (filterHere ? undefined : afterFirstScreen(loadCategoryFilterRow)), [filterHere]);
   return (
     <Box sx={{ height: window.screen.height * RESULTS_SCREEN_SHARE, display: "flex", flexDirection: "column" }}>
       <Box sx={{ height: FILTER_ROW_HEIGHT, flexShrink: 0 }}>
-        {filterReady && (
+        {filterHere && (
           <Suspense fallback={null}>
             <LazyCategoryFilterRow pressed={category} onChange={onCategoryChange} />
           </Suspense>
@@ -44,24 +47,4 @@ export function SearchResultsPanel({ fonts, query, category, onCategoryChange, o
       )}
     </Box>
   );
-}
-
-// The closed panel is built early; the chips' code waits until the first screen has drawn, its
-// place kept meanwhile so that nothing moves when they come.
-let rowCodeHere = false;
-function useFilterRowCode(): boolean {
-  const [ready, setReady] = useState(rowCodeHere);
-  useEffect(() => {
-    if (ready) return;
-    return afterFirstScreen(() =>
-      preloadCategoryFilterRow().then(
-        () => {
-          rowCodeHere = true;
-          setReady(true);
-        },
-        () => undefined,
-      ),
-    );
-  }, [ready]);
-  return ready;
 }

@@ -35,10 +35,13 @@ interface FloatingSearchBarProps {
   backPriority: number;
   /** Whether the bar fades to new theme colours (a switch the user makes) or takes them at once (the start). */
   animateStyleChange?: boolean;
+  /** Told when the search starts to open, so that what the panel still lacks can be fetched then. */
+  onOpening?(): void;
 }
 
 /** A search bar floating over a page, opening a results panel with a circular reveal. */
-export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, builder, body, backPriority, animateStyleChange }: FloatingSearchBarProps) {
+export function FloatingSearchBar(props: FloatingSearchBarProps) {
+  const { hint, label, maxLength, onQueryChanged, builder, body, backPriority, animateStyleChange, onOpening } = props;
   const [transition] = useState(() => new SearchTransition());
   const [hiding] = useState(() => new ScrollHiding(BAR_HEIGHT + BAR_MARGIN.top));
   const [delivery] = useState(() => new QueryDelivery());
@@ -97,6 +100,7 @@ export function FloatingSearchBar({ hint, label, maxLength, onQueryChanged, buil
   };
 
   const open = () => {
+    onOpening?.();
     clearTimeout(focusTimer.current);
     focusTimer.current = setTimeout(focusField, SEARCH_TRANSITION_MS);
     // The reveal starts at nothing, so its first frame looks like the tap's own: the opening's
