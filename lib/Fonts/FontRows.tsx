@@ -1,9 +1,10 @@
-import { memo, useMemo, useRef } from "react";
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useTheme } from "@mui/material/styles";
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, useVirtualizer } from "@tanstack/react-virtual";
 import { FontsItem } from "./FontsItem";
 import { fontCardColors } from "./fontCardColors";
 import { OverlayScrollbar } from "./OverlayScrollbar";
+import { isReorder, motionReduced, REORDER_MS, slideRow } from "./reorderSlide";
 import { rowKeys } from "./rowKeys";
 import { textScale } from "../Utils/textScale";
 import "./fontRows.css";
@@ -23,7 +24,14 @@ interface FontRowsProps {
   build: object;
 }
 
+/** A reorder under way: where the rows on screen stood before it, by key. */
+interface Reorder {
+  fonts: readonly string[];
+  startsBefore: ReadonlyMap<string, number>;
+}
+
 interface FontRowProps {
+  rowKey: string;
   family: string;
   index: number;
   measure: ((row: HTMLDivElement | null) => void) | undefined;
@@ -34,9 +42,15 @@ interface FontRowProps {
 }
 
 // While the list scrolls only the rows that come or go render; the others keep their props.
-const FontRow = memo(function FontRow({ family, index, measure, start, side, onRefresh }: FontRowProps) {
+const FontRow = memo(function FontRow({ rowKey, family, index, measure, start, side, onRefresh }: FontRowProps) {
   return (
-    <div className="font-row" ref={measure} data-index={index} style={{ left: side, right: side, transform: `translateY(${start}px)` }}>
+    <div
+      className="font-row"
+      ref={measure}
+      data-index={index}
+      data-key={rowKey}
+      style={{ left: side, right: side, transform: `translateY(${start}px)` }}
+    >
       <FontsItem family={family} onRefresh={onRefresh} />
     </div>
   );
@@ -45,6 +59,9 @@ const FontRow = memo(function FontRow({ family, index, measure, start, side, onR
 /** The cards, built only near the visible area; each card follows its family when the list reorders. */
 export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
   const scrollElement = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
+  const [reorder, setReorder] = useState<Reorder | null>(null);
+  const [shownFonts, setShownFonts] = useState(fonts);
   const theme = useTheme();
   const cardColors = useMemo(() => fontCardColors(theme), [theme]);
   const keys = useMemo(() => rowKeys(fonts), [fonts]);
@@ -57,6 +74,13 @@ export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
     getScrollElement: () => scrollElement.current,
     estimateSize: () => CARD_HEIGHT * scale + CARD_MARGINS,
     getItemKey: (index) => keys[index] ?? index,
+    // While cards slide to their new places, those that were on screen stay built, wherever they went.
+    rangeExtractor: (range) => {
+      const indexes = defaultRangeExtractor(range);
+      if (!reorder || reorder.fonts !== fonts) return indexes;
+      const moved = keys.flatMap((key, index) => (reorder.startsBefore.has(key) ? [index] : []));
+      return [...new Set([...indexes, ...moved])].sort((a, b) => a - b);
+    },
     paddingStart: padded ? TOP_PADDING : 0,
     paddingEnd: padded ? EDGE_PADDING : 0,
     overscan: 3,
@@ -64,13 +88,39 @@ export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
   const side = padded ? EDGE_PADDING : 0;
   const total = virtualizer.getTotalSize();
 
+  // A favourite toggled reorders the same families: note where the rows on screen stand now.
+  if (shownFonts !== fonts) {
+    setShownFonts(fonts);
+    if (isReorder(shownFonts, fonts) && !motionReduced()) {
+      const before = rowKeys(shownFonts);
+      const startsBefore = new Map(virtualizer.getVirtualItems().map((row) => [before[row.index]!, row.start]));
+      setReorder({ fonts, startsBefore });
+    }
+  }
+  // Each row that was on screen slides from its old place to its new one.
+  useLayoutEffect(() => {
+    if (!reorder || !content.current) return;
+    for (const row of content.current.children) {
+      if (!(row instanceof HTMLElement)) continue;
+      const from = reorder.startsBefore.get(row.dataset.key ?? "");
+      const to = virtualizer.getVirtualItems().find((item) => item.key === row.dataset.key)?.start;
+      if (from !== undefined && to !== undefined) slideRow(row, from, to);
+    }
+  }, [reorder, virtualizer]);
+  useEffect(() => {
+    if (!reorder) return;
+    const done = setTimeout(() => setReorder(null), REORDER_MS);
+    return () => clearTimeout(done);
+  }, [reorder]);
+
   return (
     <div className={measured ? "font-rows font-rows-measured" : "font-rows"} style={cardColors}>
       <div className="font-rows-scroller" ref={scrollElement} data-testid="font-list">
-        <div className="font-rows-content" style={{ height: total }}>
+        <div className="font-rows-content" ref={content} style={{ height: total }}>
           {virtualizer.getVirtualItems().map((row) => (
             <FontRow
               key={row.key}
+              rowKey={String(row.key)}
               family={fonts[row.index] ?? ""}
               index={row.index}
               measure={measured ? virtualizer.measureElement : undefined}

@@ -14,6 +14,7 @@ import { useCardAd } from "./useCardAd";
 import { useCardGestures } from "./useCardGestures";
 import { Presence } from "./Presence";
 import { useFamilyDrawable } from "./useFamilyDrawable";
+import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
 import { FavouriteHeart } from "./FavouriteHeart";
 import "./fontCard.css";
 
@@ -35,6 +36,7 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
   const [presence] = useState(() => new Presence());
   useEffect(() => presence.enter(), [presence]);
   const drawable = useFamilyDrawable(family);
+  const loading = useFamilyLoading(family);
   const position = FontCatalogue.cataloguePosition(family);
   // Starting from the flag the store already holds spares each new card a second build
   // when its read comes back with the same answer.
@@ -94,7 +96,9 @@ export function FontsItem({ family, onRefresh }: FontsItemProps) {
           if (event.detail === 0) _launchURL();
         }}
       >
-        <span style={nameStyle}>{family}</span>
+        <span style={nameStyle} {...familyLoadingMarks(loading)}>
+          {family}
+        </span>
       </button>
       <FavouriteHeart family={family} favourite={favourite} onToggle={_addToFavourites} />
     </div>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { TOUCH_DELAY_MS, attachTouchRipple, ripplePlace } from "./TouchRipple";
+import { attachTouchRipple, ripplePlace } from "./TouchRipple";
 
 describe("ripplePlace", () => {
   it.each([
@@ -36,31 +36,19 @@ describe("attachTouchRipple", () => {
     vi.useRealTimers();
   });
 
-  it("shows a mouse press at once and lets it fade on release", () => {
-    press("pointerdown", "mouse");
+  it.each(["mouse", "touch"])("shows a %s press the moment it lands and lets it fade on release", (pointerType) => {
+    press("pointerdown", pointerType);
     expect(ripples()).toHaveLength(1);
-    press("pointerup", "mouse");
+    press("pointerup", pointerType);
     expect(ripples()[0]?.firstElementChild).toHaveClass("touch-ripple-leaving");
     vi.runAllTimers();
     expect(ripples()).toHaveLength(0);
   });
 
-  it("holds a touch back, so a finger that starts a scroll shows none", () => {
+  it("takes a touch's ripple away at once when a scroll takes the finger over", () => {
     press("pointerdown");
-    expect(ripples()).toHaveLength(0);
     press("pointercancel");
-    vi.advanceTimersByTime(TOUCH_DELAY_MS * 2);
     expect(ripples()).toHaveLength(0);
-  });
-
-  it.each([
-    ["held past the delay", TOUCH_DELAY_MS],
-    ["released before it", 10],
-  ])("shows a tap %s", (_, held) => {
-    press("pointerdown");
-    vi.advanceTimersByTime(held);
-    press("pointerup");
-    expect(ripples()).toHaveLength(1);
   });
 
   it("leaves the host as it was once detached", () => {

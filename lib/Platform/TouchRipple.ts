@@ -29,8 +29,6 @@ export function ripplePlace(box: RippleBox, press: { x: number; y: number } | "c
   return { x, y, size: Math.hypot(width, height) };
 }
 
-// A finger that starts a scroll should not flash a ripple on every card it crosses.
-export const TOUCH_DELAY_MS = 80;
 // The exit fade's length, kept in step with the style sheet.
 const EXIT_MS = 550;
 
@@ -43,33 +41,20 @@ export class TouchRipple {
   private readonly centered: boolean;
   private layer: HTMLElement | undefined;
   private active: HTMLElement | undefined;
-  private pending: { timer: ReturnType<typeof setTimeout>; show: () => void } | undefined;
 
   constructor(host: HTMLElement, centered: boolean) {
     this.host = host;
     this.centered = centered;
   }
 
-  /** Starts a ripple at a press given in client coordinates. */
-  start(clientX: number, clientY: number, touch: boolean): void {
+  /** Starts a ripple at a press given in client coordinates, the moment the pointer lands. */
+  start(clientX: number, clientY: number): void {
     this.stop();
-    const show = () => {
-      this.pending = undefined;
-      this.active = this.draw(clientX, clientY);
-    };
-    if (!touch) return show();
-    this.pending = { timer: setTimeout(show, TOUCH_DELAY_MS), show };
+    this.active = this.draw(clientX, clientY);
   }
 
-  /** Lets the ripple fade; a touch released before its delay still shows it briefly. */
-  release(): void {
-    this.cancelPending()?.();
-    this.stop();
-  }
-
-  /** Ends the press without a ripple if it has not shown yet. */
+  /** Lets the ripple fade. */
   stop(): void {
-    this.cancelPending();
     const ripple = this.active;
     this.active = undefined;
     if (!ripple) return;
@@ -77,17 +62,14 @@ export class TouchRipple {
     setTimeout(() => ripple.remove(), EXIT_MS);
   }
 
-  dispose(): void {
-    this.cancelPending();
-    this.layer?.remove();
+  /** Takes the ripple away at once: the press was a scroll starting, not a press. */
+  drop(): void {
+    this.active?.remove();
+    this.active = undefined;
   }
 
-  /** Drops a touch's ripple still waiting for its delay; returns what would have shown it. */
-  private cancelPending(): (() => void) | undefined {
-    const pending = this.pending;
-    if (pending) clearTimeout(pending.timer);
-    this.pending = undefined;
-    return pending?.show;
+  dispose(): void {
+    this.layer?.remove();
   }
 
   private draw(clientX: number, clientY: number): HTMLElement {
@@ -120,16 +102,17 @@ export class TouchRipple {
 export function attachTouchRipple(host: HTMLElement, centered: boolean): () => void {
   const ripple = new TouchRipple(host, centered);
   const down = (event: PointerEvent) => {
-    if (event.isPrimary && event.button === 0) ripple.start(event.clientX, event.clientY, event.pointerType === "touch");
+    if (event.isPrimary && event.button === 0) ripple.start(event.clientX, event.clientY);
   };
-  const release = () => ripple.release();
-  // A cancelled touch is a scroll taking over: a ripple not yet shown never shows.
-  const stop = () => ripple.stop();
+  const release = () => ripple.stop();
+  // A cancelled touch is a scroll taking over: its ripple goes without fading, so a finger
+  // that starts a scroll leaves no flash on the card it started on.
+  const drop = () => ripple.drop();
   const listeners = [
     ["pointerdown", down],
     ["pointerup", release],
-    ["pointercancel", stop],
-    ["pointerleave", stop],
+    ["pointercancel", drop],
+    ["pointerleave", release],
   ] as const;
   for (const [type, listener] of listeners) host.addEventListener(type, listener);
   return () => {

@@ -59,7 +59,8 @@ export function useTooltip(title: string): { anchor: TooltipAnchorProps; tooltip
   useLayoutEffect(() => {
     const node = label.current;
     if (!shown || !node) return;
-    const { width, height } = node.getBoundingClientRect();
+    // Its laid-out size: its entry animation draws it smaller just now.
+    const [width, height] = [node.offsetWidth, node.offsetHeight];
     const centre = (shown.anchor.left + shown.anchor.right) / 2;
     const left = Math.min(Math.max(centre - width / 2, EDGE), window.innerWidth - EDGE - width);
     const below = shown.anchor.bottom + GAP;
