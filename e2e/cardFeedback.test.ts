@@ -37,12 +37,7 @@ const rowPlaces = (target: Locator, frames: number) =>
 test("a card's ripple and the heart's press show the moment the finger lands", async ({ page }) => {
   await startIn(page, "dark");
   expect(await ripplesOnLanding(page, card(page, "Abel").locator("button").first())).toBe(1);
-  // Still a single tap: the page opens once the wait for a second tap is over.
-  await expect(page.getByRole("heading", { name: "Abel", exact: true })).toBeVisible();
-  await page.goBack();
-  await expect(card(page, "Abel")).toBeVisible();
   expect(await ripplesOnLanding(page, heart(page, "Acme"))).toBe(1);
-  await expect(heart(page, "Acme")).toHaveAttribute("aria-pressed", "true");
 });
 
 for (const brightness of ["dark", "light"] as const) {

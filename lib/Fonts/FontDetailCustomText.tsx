@@ -2,8 +2,8 @@ import Box from "@mui/material/Box";
 import { useFontService } from "../Catalogue/FontService";
 import { ACTION_MENU_ROOM } from "../Platform/CircularActionMenu";
 import { argbToCss } from "../Utils/argbColor";
-import { OverlayScrollbar } from "./OverlayScrollbar";
 import { useScrollIndicator } from "./useScrollIndicator";
+import { ViewScrollThumb } from "./ViewScrollThumb";
 import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
 
 const INSET = 10;
@@ -63,13 +63,7 @@ export function FontDetailCustomText({ family, text, textColor, backgroundColor,
           {text}
         </Box>
       </Box>
-      <OverlayScrollbar
-        thickness={window.screen.width * 0.01}
-        scrolling={indicator.scrolling}
-        viewport={indicator.viewport}
-        content={indicator.content}
-        offset={indicator.offset}
-      />
+      <ViewScrollThumb indicator={indicator} />
       {/* The covered room keeps the chosen colour, seen round the dialog and through its scrim. */}
       {coveredBelow !== undefined && background && (
         <Box aria-hidden sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: coveredBelow }} style={background} />

@@ -4,10 +4,10 @@ import { useFontService } from "../Catalogue/FontService";
 import { ACTION_MENU_ROOM } from "../Platform/CircularActionMenu";
 import { argbToCss } from "../Utils/argbColor";
 import { typeScaleSize } from "../Utils/typeScaleSize";
-import { OverlayScrollbar } from "./OverlayScrollbar";
 import { sampleArticle } from "./sampleArticle";
 import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
 import { useScrollIndicator } from "./useScrollIndicator";
+import { ViewScrollThumb } from "./ViewScrollThumb";
 
 const INSET = 10;
 
@@ -65,13 +65,7 @@ export function FontDetailText({ family, textColor, backgroundColor }: FontDetai
           ))}
         </Box>
       </Box>
-      <OverlayScrollbar
-        thickness={window.screen.width * 0.01}
-        scrolling={indicator.scrolling}
-        viewport={indicator.viewport}
-        content={indicator.content}
-        offset={indicator.offset}
-      />
+      <ViewScrollThumb indicator={indicator} />
     </Box>
   );
 }

@@ -4,7 +4,7 @@ import type { ScrollMetrics } from "./scrollThumb";
 // How long after the last scroll step the view counts as still scrolling.
 const SETTLE_MS = 150;
 
-interface ScrollIndicator extends ScrollMetrics {
+export interface ScrollIndicator extends ScrollMetrics {
   scrolling: boolean;
   onScroll(event: UIEvent<HTMLElement>): void;
 }
