@@ -33,10 +33,14 @@ interface FontsFABProps {
   updatePreview: UpdatePreview;
   /** Told when the text dialog opens and when it starts closing, so that the screen can show its text above it. */
   onTextDialogShown?(shown: boolean): void;
+  /** Whether the preview draws ligatures, switched in the text dialog. */
+  ligatures?: boolean;
+  onLigaturesChange?(ligatures: boolean): void;
 }
 
 /** The detail screen's action menu: background colour, text colour, and the custom text with its size. */
-export function FontsFAB({ textColor, backgroundColor, customText, fontSize, updatePreview, onTextDialogShown }: FontsFABProps) {
+export function FontsFAB(props: FontsFABProps) {
+  const { textColor, backgroundColor, customText, fontSize, updatePreview, onTextDialogShown, ligatures = true, onLigaturesChange } = props;
   const theme = useTheme();
   // The dialog stays mounted once closed, so that it can play its closing fade.
   const [dialog, setDialog] = useState<ShownDialog>();
@@ -88,6 +92,8 @@ export function FontsFAB({ textColor, backgroundColor, customText, fontSize, upd
           updatePreview={updatePreview}
           customText={dialog.values.customText}
           fontSize={dialog.values.fontSize}
+          ligatures={ligatures}
+          onLigaturesChange={onLigaturesChange}
         />
       )}
     </>

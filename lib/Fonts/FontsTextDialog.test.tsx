@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BackHandlingRoot } from "../Platform/BackHandling";
+import { CODE_SAMPLE } from "./codeSample";
 import { FontTextDialog } from "./FontsTextDialog";
 import { connectHistoryBack } from "../Platform/HistoryBackChannel";
 
@@ -22,6 +23,16 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 const sizeLabel = () => document.querySelector(".MuiSlider-valueLabelLabel")?.textContent;
 
 describe("FontTextDialog", () => {
+  it("puts the code sample in as typing would: the field shows it, the screen gets it, Done is enabled", () => {
+    const updatePreview = renderDialog();
+    fireEvent.click(screen.getByRole("button", { name: "Code sample" }));
+    expect(field()).toHaveValue(CODE_SAMPLE);
+    expect(values(updatePreview.mock.calls.at(-1))).toEqual([undefined, undefined, CODE_SAMPLE, undefined]);
+    expect(done()).toBeEnabled();
+    // What a coding font is judged by, and lines that start indented.
+    for (const piece of ["=>", "!==", "<=", "->", "===", "0O", "1lI|", "{}[]()", '"', "//", "\n  "]) expect(CODE_SAMPLE).toContain(piece);
+  });
+
   it.each([
     ["a keystroke", () => type("a"), [undefined, undefined, "a", undefined]],
     ["clearing the field", () => (type("ab"), type("")), [undefined, undefined, "", undefined]],

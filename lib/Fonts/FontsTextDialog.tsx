@@ -1,12 +1,16 @@
-import { memo, useEffect, useState } from "react";
+import { memo, useEffect, useRef, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
+import FormControlLabel from "@mui/material/FormControlLabel";
 import Slider from "@mui/material/Slider";
+import Switch from "@mui/material/Switch";
+import CodeIcon from "@mui/icons-material/Code";
 import { darken } from "@mui/material/styles";
 import { BackPriority } from "../backPriority";
 import { useBackHandler } from "../Platform/BackHandling";
 import { argbToCss } from "../Utils/argbColor";
+import { CODE_SAMPLE } from "./codeSample";
 import { PREVIEW_BACKDROP, TEXT_DIALOG_MARGIN } from "./previewDialogs";
 import type { UpdatePreview } from "./previewValues";
 import { PreviewTextField } from "./PreviewTextField";
@@ -25,10 +29,15 @@ interface FontTextDialogProps {
   /** The screen's custom text size as stored. */
   fontSize?: number;
   updatePreview: UpdatePreview;
+  /** Whether the preview draws the family's ligatures; the screen keeps it. */
+  ligatures?: boolean;
+  onLigaturesChange?(ligatures: boolean): void;
 }
 
 /** The custom text and its size; every change goes to the screen behind at once. */
-export const FontTextDialog = memo(function FontTextDialog({ open, onClose, customText, fontSize, updatePreview }: FontTextDialogProps) {
+export const FontTextDialog = memo(function FontTextDialog(props: FontTextDialogProps) {
+  const { open, onClose, customText, fontSize, updatePreview, ligatures = true, onLigaturesChange } = props;
+  const field = useRef<HTMLTextAreaElement>(null);
   const [dialogText, setDialogText] = useState(customText);
   const [dialogSize, setDialogSize] = useState(fontSize);
   const [dragging, setDragging] = useState(false);
@@ -48,6 +57,11 @@ export const FontTextDialog = memo(function FontTextDialog({ open, onClose, cust
   const changeText = (text: string) => {
     setDialogText(text);
     updatePreview(undefined, undefined, text);
+  };
+  // As if typed: the field shows the sample and the screen gets it.
+  const putCodeSample = () => {
+    if (field.current) field.current.value = CODE_SAMPLE;
+    changeText(CODE_SAMPLE);
   };
   const changeSize = (size: number) => {
     setDialogSize(size);
@@ -69,11 +83,23 @@ export const FontTextDialog = memo(function FontTextDialog({ open, onClose, cust
       <Box sx={{ height: "50vh", p: "12px", boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center" }}>
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <PreviewTextField
+            ref={field}
             aria-label="Preview text"
             placeholder="Enter text.."
             autoCorrect="on"
             spellCheck
             onChange={(event) => changeText(event.target.value)}
+          />
+        </Box>
+        <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", columnGap: 1 }}>
+          <Button startIcon={<CodeIcon />} onClick={putCodeSample} sx={{ textTransform: "none" }}>
+            Code sample
+          </Button>
+          <FormControlLabel
+            label="Ligatures"
+            labelPlacement="start"
+            control={<Switch checked={ligatures} onChange={(event) => onLigaturesChange?.(event.target.checked)} />}
+            sx={{ mr: 0 }}
           />
         </Box>
         <Slider
