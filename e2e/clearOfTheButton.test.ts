@@ -73,32 +73,36 @@ for (const brightness of ["dark", "light"] as const) {
   });
 }
 
-test("a message at the bottom of the detail screen lifts the menu button above it, which comes down once it goes", async ({ page }) => {
-  // The one message a browser shows over a detail screen: the device refusing to keep a favourite.
-  await page.addInitScript(() => {
-    Storage.prototype.setItem = () => {
-      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-    };
+for (const brightness of ["dark", "light"] as const) {
+  test(`a message at the bottom of the detail screen lifts the menu button above it, which comes down once it goes (${brightness})`, async ({ page }) => {
+    // The one message a browser shows over a detail screen: the device refusing to keep a favourite.
+    await page.addInitScript((isDark) => {
+      localStorage.setItem("gwprefs.isDark", String(isDark));
+      Storage.prototype.setItem = () => {
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      };
+    }, brightness === "dark");
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
+    const notice = page.getByText(/^Favourites and settings/);
+    await page.getByRole("button", { name: "Favourite Abel", exact: true }).first().click();
+    await expect(notice).toBeVisible();
+    await card(page, "Acme").tap();
+    await expect(page.getByRole("heading", { name: "Acme", exact: true })).toBeVisible();
+    await settled(page);
+
+    const bar = (await page.locator(".MuiSnackbar-root").boundingBox())!;
+    const lifted = (await menuButton(page).boundingBox())!;
+    expect(lifted.y + lifted.height).toBeLessThanOrEqual(bar.y);
+    // The ring opens round it where it stands.
+    await openRing(page);
+    const ringButton = (await page.getByTestId("action-ring").getByRole("button", { name: "Text and size" }).boundingBox())!;
+    expect(ringButton.x + ringButton.width / 2).toBeCloseTo(lifted.x + lifted.width / 2, 0);
+    expect(lifted.y + lifted.height / 2 - (ringButton.y + ringButton.height / 2)).toBeCloseTo(112.5, 0);
+    await saveScreen(page, `detail-message-lifts-button-${brightness}`);
+
+    await expect(notice).toBeHidden({ timeout: 12_000 });
+    await settled(page);
+    expect((await menuButton(page).boundingBox())!.y).toBe(640 - 16 - 64);
   });
-  await page.goto("/");
-  const notice = page.getByText(/^Favourites and settings/);
-  await page.getByRole("button", { name: "Favourite Abel", exact: true }).first().click();
-  await expect(notice).toBeVisible();
-  await card(page, "Acme").tap();
-  await expect(page.getByRole("heading", { name: "Acme", exact: true })).toBeVisible();
-  await settled(page);
-
-  const bar = (await page.locator(".MuiSnackbar-root").boundingBox())!;
-  const lifted = (await menuButton(page).boundingBox())!;
-  expect(lifted.y + lifted.height).toBeLessThanOrEqual(bar.y);
-  // The ring opens round it where it stands.
-  await openRing(page);
-  const ringButton = (await page.getByTestId("action-ring").getByRole("button", { name: "Text and size" }).boundingBox())!;
-  expect(ringButton.x + ringButton.width / 2).toBeCloseTo(lifted.x + lifted.width / 2, 0);
-  expect(lifted.y + lifted.height / 2 - (ringButton.y + ringButton.height / 2)).toBeCloseTo(112.5, 0);
-  await saveScreen(page, "detail-message-lifts-button-dark");
-
-  await expect(notice).toBeHidden({ timeout: 12_000 });
-  await settled(page);
-  expect((await menuButton(page).boundingBox())!.y).toBe(640 - 16 - 64);
-});
+}

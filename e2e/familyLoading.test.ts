@@ -49,20 +49,22 @@ test("under reduced motion the mark is still, and still seen", async ({ page }) 
   await expect(articleText(page)).toHaveCSS("opacity", "0.6");
 });
 
-test("a family whose file failed looks different from one on its way, until it is tried again and draws", async ({ page }) => {
-  const fonts = await heldFonts(page);
-  await fonts.set("Acme", "404");
-  await startIn(page, "dark");
-  await openDetail(page, "Acme");
-  await expect(articleText(page)).toHaveAttribute("data-family-state", "failed");
-  await expect(articleText(page)).not.toHaveAttribute("aria-busy");
-  expect(await animation(articleText(page))).toBe("none");
-  await expect(articleText(page)).toHaveCSS("text-decoration-style", "dotted");
-  await settled(page);
-  await saveScreen(page, "family-failed-article-dark");
+for (const brightness of ["dark", "light"] as const) {
+  test(`a family whose file failed looks different from one on its way, until it is tried again and draws (${brightness})`, async ({ page }) => {
+    const fonts = await heldFonts(page);
+    await fonts.set("Acme", "404");
+    await startIn(page, brightness);
+    await openDetail(page, "Acme");
+    await expect(articleText(page)).toHaveAttribute("data-family-state", "failed");
+    await expect(articleText(page)).not.toHaveAttribute("aria-busy");
+    expect(await animation(articleText(page))).toBe("none");
+    await expect(articleText(page)).toHaveCSS("text-decoration-style", "dotted");
+    await settled(page);
+    await saveScreen(page, `family-failed-article-${brightness}`);
 
-  // Tried again by itself after its back-off, while its text is on screen.
-  await fonts.set("Acme", "ok");
-  await expect(articleText(page)).not.toHaveAttribute("data-family-state", { timeout: 10_000 });
-  await expect(articleText(page).locator("p").first()).toHaveCSS("font-family", /^"Glyphwell Acme"/);
-});
+    // Tried again by itself after its back-off, while its text is on screen.
+    await fonts.set("Acme", "ok");
+    await expect(articleText(page)).not.toHaveAttribute("data-family-state", { timeout: 10_000 });
+    await expect(articleText(page).locator("p").first()).toHaveCSS("font-family", /^"Glyphwell Acme"/);
+  });
+}

@@ -25,33 +25,35 @@ test("Done reads as written in both dialogs", async ({ page }) => {
   }
 });
 
-test("the size slider is named, and its value label shows while the finger drags it and goes when it lifts", async ({ page }) => {
-  await startIn(page, "dark");
-  await openDetail(page, "Abel");
-  await openRing(page);
-  await openDialog(page, "Text and size");
-  const slider = textDialog(page).getByRole("slider", { name: "Font size" });
-  const label = textDialog(page).locator(".MuiSlider-valueLabel");
-  const track = (await textDialog(page).locator(".MuiSlider-root").boundingBox())!;
-  const y = track.y + track.height / 2;
-  await expect(label).toBeHidden();
+for (const brightness of ["dark", "light"] as const) {
+  test(`the size slider is named, and its value label shows while the finger drags it and goes when it lifts (${brightness})`, async ({ page }) => {
+    await startIn(page, brightness);
+    await openDetail(page, "Abel");
+    await openRing(page);
+    await openDialog(page, "Text and size");
+    const slider = textDialog(page).getByRole("slider", { name: "Font size" });
+    const label = textDialog(page).locator(".MuiSlider-valueLabel");
+    const track = (await textDialog(page).locator(".MuiSlider-root").boundingBox())!;
+    const y = track.y + track.height / 2;
+    await expect(label).toBeHidden();
 
-  const touch = await finger(page);
-  await touch.down(track.x + track.width * 0.2, y);
-  for (const along of [0.3, 0.4, 0.5]) await touch.move(track.x + track.width * along, y);
-  await expect(label).toBeVisible();
-  await expect(label).toHaveText(await slider.inputValue());
-  await saveScreen(page, "preview-slider-dragged-dark");
-  await touch.up();
-  await expect(label).toBeHidden();
-  expect(Number(await slider.inputValue())).toBeGreaterThan(50);
+    const touch = await finger(page);
+    await touch.down(track.x + track.width * 0.2, y);
+    for (const along of [0.3, 0.4, 0.5]) await touch.move(track.x + track.width * along, y);
+    await expect(label).toBeVisible();
+    await expect(label).toHaveText(await slider.inputValue());
+    await saveScreen(page, `preview-slider-dragged-${brightness}`);
+    await touch.up();
+    await expect(label).toBeHidden();
+    expect(Number(await slider.inputValue())).toBeGreaterThan(50);
 
-  // A tap on the track moves it too, and leaves no label behind.
-  await page.touchscreen.tap(track.x + track.width * 0.8, y);
-  await expect.poll(async () => Number(await slider.inputValue())).toBeGreaterThan(80);
-  await page.waitForTimeout(300);
-  await expect(label).toBeHidden();
-});
+    // A tap on the track moves it too, and leaves no label behind.
+    await page.touchscreen.tap(track.x + track.width * 0.8, y);
+    await expect.poll(async () => Number(await slider.inputValue())).toBeGreaterThan(80);
+    await page.waitForTimeout(300);
+    await expect(label).toBeHidden();
+  });
+}
 
 for (const brightness of ["dark", "light"] as const) {
   test(`the text being typed shows above the text dialog, and both dialogs' scrims stay light (${brightness})`, async ({ page }) => {
