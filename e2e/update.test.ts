@@ -103,3 +103,31 @@ for (const { name, trouble } of [
     expect(await build(page)).toBe("a");
   });
 }
+
+test("the offer stays through Escape, and a later deployment is offered in the same one message", async ({ page, context, server, builds }, testInfo) => {
+  testInfo.setTimeout(120_000);
+  const later = await buildApp("c", `dist-e2e/${process.env.E2E_APP_PORT ?? 4173}-update-${testInfo.parallelIndex}-c`, FONT_SERVER);
+  await visit(page, server.url);
+  const other = await context.newPage();
+  await visit(other, server.url);
+  server.deploy({ dir: builds.b });
+  await other.reload();
+  await expect(reloadOffer(page)).toBeVisible();
+
+  // Escape closes the settings, and only them.
+  const settings = page.getByRole("button", { name: "Settings" });
+  await settings.click();
+  await expect(settings).toHaveAttribute("aria-expanded", "true");
+  await page.keyboard.press("Escape");
+  await expect(settings).toHaveAttribute("aria-expanded", "false");
+  await page.keyboard.press("Escape");
+  await page.waitForTimeout(1000);
+  await expect(reloadOffer(page)).toBeVisible();
+
+  server.deploy({ dir: later });
+  await other.reload();
+  await expect.poll(() => build(other)).toBe("c");
+  await expect(page.getByText("A new version of Glyphwell is ready.")).toHaveCount(1);
+  await reloadOffer(page).click();
+  await expect.poll(() => build(page)).toBe("c");
+});

@@ -18,7 +18,7 @@ interface Notice {
 
 /**
  * Messages about the app as a whole, shown over whichever page is showing, one after the
- * other: a newer build to reload into (it stays until acted on or dismissed), and, once per
+ * other: a newer build to reload into (it stays until the user reloads), and, once per
  * run, that the device refuses to keep the preferences for now.
  */
 export function AppNotices({ acquireStore }: { acquireStore: () => Promise<PreferenceStore> }) {
@@ -29,8 +29,13 @@ export function AppNotices({ acquireStore }: { acquireStore: () => Promise<Prefe
 
   useEffect(() => {
     const add = (notice: Omit<Notice, "id">) => setQueue((current) => [...current, { ...notice, id: nextId.current++ }]);
+    // One offer is enough however many builds arrive: a reload takes the newest.
     const stopUpdates = updates.onUpdateReady(() =>
-      add({ text: UPDATE_READY, action: { label: "Reload", run: () => updates.reload() } }),
+      setQueue((current) =>
+        current.some((notice) => notice.text === UPDATE_READY)
+          ? current
+          : [...current, { id: nextId.current++, text: UPDATE_READY, action: { label: "Reload", run: () => updates.reload() } }],
+      ),
     );
     let stopRefusals: (() => void) | undefined;
     let stopped = false;

@@ -2,7 +2,7 @@ import { createContext, useContext } from "react";
 
 /** News of a newer build of the app than the one running. */
 export interface AppUpdates {
-  /** Calls `listener` once a newer build is ready to be shown by a reload; returns the unsubscribe. */
+  /** Calls `listener` whenever a newer build is ready to be shown by a reload (at once if one is); returns the unsubscribe. */
   onUpdateReady(listener: () => void): () => void;
   /** Starts the newer build. */
   reload(): void;

@@ -6,7 +6,7 @@ import { useReportMessageLift } from "./MessageLift";
 export interface MessageBarProps {
   text: string;
   open: boolean;
-  /** How long it stays before closing by itself; null: until closed. */
+  /** How long it stays before closing by itself, or Escape closes it; null: until its action closes it. */
   shownMs: number | null;
   onClose: () => void;
   /** Once a closing bar has gone from the screen. */
@@ -20,7 +20,8 @@ export function MessageBar({ text, open, shownMs, onClose, onExited, action }: M
   useReportMessageLift(bar, open);
   const close = (_event: unknown, reason?: SnackbarCloseReason) => {
     // A tap elsewhere on the screen goes on to what it was for; the message stays its time.
-    if (reason !== "clickaway") onClose();
+    // A message shown until acted on stays through Escape too, which closes what the user has open.
+    if (reason !== "clickaway" && shownMs !== null) onClose();
   };
   return (
     <Snackbar

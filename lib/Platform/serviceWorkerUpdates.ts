@@ -7,11 +7,12 @@ const CHECK_EVERY_MS = 60 * 60 * 1000;
 /**
  * Registers the service worker at `scriptUrl`. When a new worker takes over a page that an
  * older one served, it tells listeners, unless the new worker's build is this page's own
- * (a reload already fetched it from the network).
+ * (a reload already fetched it from the network). Each newer build is told of.
  */
 export function serviceWorkerUpdates(scriptUrl: string, ownFileUrl: string): AppUpdates {
   const listeners = new Set<() => void>();
   const container = navigator.serviceWorker;
+  // Once a newer build has taken over, it stays ready; every later one is news again.
   let ready = false;
   let servedBefore = container.controller !== null;
 
@@ -22,7 +23,7 @@ export function serviceWorkerUpdates(scriptUrl: string, ownFileUrl: string): App
       return;
     }
     void holdsFile(controller, ownFileUrl).then((ownBuild) => {
-      if (ownBuild || ready) return;
+      if (ownBuild) return;
       ready = true;
       for (const listener of listeners) listener();
     });
