@@ -23,5 +23,7 @@ export const PreviewTextField = styled("textarea")(({ theme }) => ({
   maxHeight: "100%",
   flex: "0 1 auto",
   overflowY: "auto",
+  // Borderless, so the focus shows as a ring in the text colour, clear of the text.
+  "&:focus-visible": { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: 2 },
   "&::placeholder": { color: "currentColor", opacity: theme.palette.mode === "light" ? 0.42 : 0.5 },
 }));

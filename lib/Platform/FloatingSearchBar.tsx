@@ -49,6 +49,8 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
   const status = useSyncExternalStore(transition.subscribe, () => transition.status);
   const offset = useSyncExternalStore(hiding.subscribe, () => hiding.offset);
   const inputRef = useRef<HTMLInputElement>(null);
+  const actionRef = useRef<HTMLButtonElement>(null);
+  const searchRef = useRef<HTMLDivElement>(null);
   const panelRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -122,7 +124,16 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
     transition.close();
   };
 
-  useBackHandler(backPriority, isOpen, close);
+  // Back (or Escape) leaves the focus in the bar, on the action that opens the search again,
+  // rather than dropping it to the page; a tap elsewhere puts it where the tap was.
+  const closeByBack = () => {
+    const focused = document.activeElement;
+    const inSearch = !focused || focused === document.body || searchRef.current?.contains(focused);
+    close();
+    if (inSearch) actionRef.current?.focus();
+  };
+
+  useBackHandler(backPriority, isOpen, closeByBack);
 
   const edit = (edited: string) => {
     const value = edited.slice(0, maxLength);
@@ -142,7 +153,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
 
   return (
     // Isolated, so the bar's own layer stays inside and whatever covers the page covers it too.
-    <Box sx={{ position: "relative", height: "100%", overflow: "hidden", isolation: "isolate" }}>
+    <Box ref={searchRef} sx={{ position: "relative", height: "100%", overflow: "hidden", isolation: "isolate" }}>
       {/* First in the tab order, ahead of every card; drawn over the panel by its own layer. */}
       <FloatingSearchBarField
         closed={status === "closed"}
@@ -154,6 +165,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
         offset={offset}
         animateStyleChange={animateStyleChange}
         inputRef={inputRef}
+        actionRef={actionRef}
         onOpen={open}
         onEdit={edit}
         onAction={onAction}

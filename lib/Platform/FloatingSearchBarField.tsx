@@ -25,6 +25,8 @@ interface FloatingSearchBarFieldProps {
   /** The bar's colours follow a theme switch over a short fade; otherwise they change at once. */
   animateStyleChange?: boolean;
   inputRef: RefObject<HTMLInputElement | null>;
+  /** The search-to-clear action, which takes the focus when Back closes the search. */
+  actionRef: RefObject<HTMLButtonElement | null>;
   onOpen(): void;
   onEdit(text: string): void;
   onAction(): void;
@@ -32,7 +34,7 @@ interface FloatingSearchBarFieldProps {
 
 /** The bar itself: the query field and the search-to-clear action. */
 export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
-  const { closed, isOpen, text, hint, label, maxLength, offset, animateStyleChange, inputRef, onOpen, onEdit, onAction } = props;
+  const { closed, isOpen, text, hint, label, maxLength, offset, animateStyleChange, inputRef, actionRef, onOpen, onEdit, onAction } = props;
   const focusedAtPress = useRef(false);
   // The field is built just after the tap that opens the search has drawn, not within it.
   const showClosed = useDeferredValue(closed);
@@ -75,6 +77,8 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
         color: "text.primary",
         boxShadow: BAR_SHADOW,
         transition: animateStyleChange ? `background-color ${STYLE_CHANGE}, color ${STYLE_CHANGE}, box-shadow ${STYLE_CHANGE}` : undefined,
+        // The field draws no focus of its own: the bar shows it, in the text colour on the bar's.
+        "&:has(input:focus-visible)": { outline: "2px solid", outlineColor: "text.primary", outlineOffset: "-2px" },
       }}
       // Moves with every scroll step: kept out of the generated class.
       style={{ transform: `translateY(${-offset}px)` }}
@@ -131,7 +135,7 @@ export function FloatingSearchBarField(props: FloatingSearchBarFieldProps) {
           </Suspense>
         </Box>
       )}
-      <IconButton aria-label={actionLabel} onClick={onAction} sx={{ color: "text.primary", mr: 0.5 }}>
+      <IconButton ref={actionRef} aria-label={actionLabel} onClick={onAction} sx={{ color: "text.primary", mr: 0.5 }}>
         <SearchClearIcon cross={text !== ""} />
       </IconButton>
     </Box>

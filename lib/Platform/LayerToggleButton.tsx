@@ -10,15 +10,10 @@ interface LayerToggleButtonProps {
 
 /** The layered page's own toggle, for its app bar. */
 export function LayerToggleButton({ label, icon }: LayerToggleButtonProps) {
-  const page = useLayeredPage();
+  const { takeToggle, backLayerShown, toggle, position } = useLayeredPage();
   return (
-    <TooltipIconButton
-      label={label}
-      aria-expanded={page.backLayerShown}
-      onClick={page.toggle}
-      sx={{ color: "#fff" }}
-    >
-      {icon(page.position)}
+    <TooltipIconButton ref={takeToggle} label={label} aria-expanded={backLayerShown} onClick={toggle} sx={{ color: "#fff" }}>
+      {icon(position)}
     </TooltipIconButton>
   );
 }

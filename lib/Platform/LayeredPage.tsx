@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import { useTheme } from "@mui/material/styles";
@@ -22,6 +22,9 @@ interface LayeredPageHandle {
   status: LayerStatus;
   backLayerShown: boolean;
   toggle(): void;
+  /** Takes the toggle's own element, which keeps the focus when a layer it was in goes out of reach. */
+  takeToggle(element: HTMLButtonElement | null): void;
+  conceal(): void;
 }
 
 const LayeredPageContext = createContext<LayeredPageHandle | null>(null);
@@ -44,26 +47,37 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
   const position = useSyncExternalStore(slide.subscribe, () => slide.position);
   const status = useSyncExternalStore(slide.subscribe, () => slide.status);
   const backLayerShown = status === "revealed" || status === "revealing";
+  const toggleElement = useRef<HTMLButtonElement | null>(null);
+  const layers = useRef<HTMLDivElement>(null);
 
-  const handle = useMemo<LayeredPageHandle>(
-    () => ({
+  const handle = useMemo<LayeredPageHandle>(() => {
+    // A layer going out of reach would drop the focus to the page: the toggle takes it instead.
+    const keepFocus = () => {
+      const focused = document.activeElement;
+      if (!focused || focused === document.body || layers.current?.contains(focused)) toggleElement.current?.focus();
+    };
+    return {
       position,
       status,
       backLayerShown,
+      takeToggle: (element) => void (toggleElement.current = element),
       toggle() {
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        keepFocus();
         slide.toggle();
       },
-    }),
-    [position, status, backLayerShown, slide],
-  );
-  useBackHandler(backPriority, backLayerShown, () => slide.conceal());
+      conceal() {
+        keepFocus();
+        slide.conceal();
+      },
+    };
+  }, [position, status, backLayerShown, slide]);
+  useBackHandler(backPriority, backLayerShown, handle.conceal);
 
   return (
     <LayeredPageContext.Provider value={handle}>
       <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
         {appBar}
-        <Box sx={{ position: "relative", flex: 1, overflow: "hidden" }}>
+        <Box ref={layers} sx={{ position: "relative", flex: 1, overflow: "hidden" }}>
           <Paper
             square
             elevation={0}

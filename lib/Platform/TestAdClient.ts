@@ -40,7 +40,12 @@ class TestInterstitial implements InterstitialAd {
   show(): Promise<void> {
     if (this.state !== "ready") return Promise.resolve();
     this.state = "showing";
-    this.overlay = testAdOverlay(() => this.close());
+    const before = document.activeElement;
+    this.overlay = testAdOverlay(() => {
+      this.close();
+      // Back where the user was, as when a full-screen ad of the device's closes.
+      if (before instanceof HTMLElement) before.focus();
+    });
     document.body.append(this.overlay);
     this.overlay.querySelector("button")?.focus();
     this.listener("opened");
@@ -87,6 +92,16 @@ function testAdOverlay(onClose: () => void): HTMLElement {
   close.textContent = "Close ad";
   Object.assign(close.style, { font: "1rem sans-serif", padding: "12px 24px" });
   close.addEventListener("click", onClose);
+  // Full-screen and modal: Tab stays on its one control, Escape closes it and nothing behind it.
+  overlay.addEventListener("keydown", (event) => {
+    if (event.key === "Tab") {
+      event.preventDefault();
+      close.focus();
+    } else if (event.key === "Escape") {
+      event.preventDefault();
+      onClose();
+    }
+  });
   overlay.append(label, close);
   return overlay;
 }
