@@ -8,6 +8,7 @@ import { reportScrolling } from "./scrollReports";
 import { whenIdle } from "./idleTask";
 import { afterNextFrame } from "./afterNextFrame";
 import { preloadFloatingSearchBarInput } from "./lazyFloatingSearchBarInput";
+import { reducedMotion } from "./reducedMotion";
 import { SEARCH_TRANSITION_MS, SearchTransition } from "./SearchTransition";
 
 const PANEL_PADDING = Object.freeze({ top: 16, bottom: 56 });
@@ -104,7 +105,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
   const open = () => {
     onOpening?.();
     clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(focusField, SEARCH_TRANSITION_MS);
+    focusTimer.current = setTimeout(focusField, reducedMotion() ? 0 : SEARCH_TRANSITION_MS);
     // The reveal starts at nothing, so its first frame looks like the tap's own: the opening's
     // work (the bar rebuilt, the panel's first paint) waits for that frame, which then shows at once.
     cancelOpening.current?.();
@@ -185,7 +186,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
         // What changes as the search opens and closes stays out of the generated classes.
         style={{
           opacity: isOpen ? 1 : 0,
-          transition: `opacity ${TRANSITION}`,
+          transition: reducedMotion() ? "none" : `opacity ${TRANSITION}`,
           willChange: "opacity",
           pointerEvents: status === "closed" ? "none" : "auto",
         }}
@@ -209,7 +210,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
         }}
         style={{
           clipPath: `circle(${isOpen ? FULL_REVEAL_PERCENT : 0}% at 50% 0)`,
-          transition: `clip-path ${TRANSITION}`,
+          transition: reducedMotion() ? "none" : `clip-path ${TRANSITION}`,
           pointerEvents: status === "open" ? "auto" : "none",
         }}
       >

@@ -1,9 +1,11 @@
 import { easeInOut } from "./easing";
 import { browserClock, type FrameClock } from "./FrameClock";
+import { reducedMotion } from "./reducedMotion";
 
 /**
  * An animation between two ends, 0 and 1, that runs over a fixed time along an easing curve
  * (Material's ease-in-out unless given) and turns round from wherever it is when sent the other way.
+ * With reduced motion asked for, it reaches its end in the first frame.
  */
 export class TwoWayAnimation {
   private t: number;
@@ -57,7 +59,7 @@ export class TwoWayAnimation {
 
   private readonly tick = () => {
     const now = this.clock.now();
-    const step = (now - this.lastTick) / this.durationMs;
+    const step = reducedMotion() ? 1 : (now - this.lastTick) / this.durationMs;
     this.lastTick = now;
     this.t = this.end === 1 ? Math.min(1, this.t + step) : Math.max(0, this.t - step);
     this.frame = this.t === this.end ? undefined : this.clock.requestFrame(this.tick);

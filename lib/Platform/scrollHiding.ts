@@ -1,5 +1,6 @@
 import { easeInOutCubic } from "./easing";
 import { browserClock, type FrameClock } from "./FrameClock";
+import { reducedMotion } from "./reducedMotion";
 
 const SETTLE_MS = 800;
 
@@ -80,7 +81,7 @@ export class ScrollHiding {
   private readonly tick = () => {
     const settling = this.settling;
     if (!settling) return;
-    const t = Math.min(1, (this.clock.now() - settling.start) / settling.durationMs);
+    const t = reducedMotion() ? 1 : Math.min(1, (this.clock.now() - settling.start) / settling.durationMs);
     this.hidden = settling.from + (settling.to - settling.from) * easeInOutCubic(t);
     if (t < 1) settling.frame = this.clock.requestFrame(this.tick);
     else this.settling = undefined;

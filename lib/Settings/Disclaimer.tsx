@@ -7,6 +7,7 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
+import { reducedMotion } from "../Platform/reducedMotion";
 import BuildSettings from "../Utils/BuildSettings";
 
 /** Why fonts may take a while to show, and how many there are. */
@@ -21,10 +22,16 @@ export function FontsDisclaimer() {
           secondary={"Currently available number of fonts " + String(FontCatalogue.familyCount())}
         />
         <ExpandMoreIcon
-          sx={{ ml: 2, color: "action.active", transition: "transform 200ms", transform: expanded ? "rotate(180deg)" : "none" }}
+          sx={{
+            ml: 2,
+            color: "action.active",
+            transition: "transform 200ms",
+            transform: expanded ? "rotate(180deg)" : "none",
+            "@media (prefers-reduced-motion: reduce)": { transition: "none" },
+          }}
         />
       </ListItemButton>
-      <Collapse in={expanded} id={contentId}>
+      <Collapse in={expanded} id={contentId} timeout={reducedMotion() ? 0 : "auto"}>
         <Stack spacing={1} sx={{ px: 2, pb: 2 }} data-testid="disclaimer-lines">
           <Typography variant="body2">
             {"The fonts are fetched once via http at runtime from " + BuildSettings.fontSiteHost + ", and cached in the app's file system."}
