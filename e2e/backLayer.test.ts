@@ -61,3 +61,32 @@ test.describe("the concealed settings layer", () => {
     expect(moving.map((frame) => frame.visibility)).toEqual(moving.map(() => "visible"));
   });
 });
+
+test.describe("the last settings card scrolls clear of the front layer's strip", () => {
+  for (const { name, width, height, disclaimerOpen } of [
+    { name: "in landscape", width: 640, height: 360, disclaimerOpen: false },
+    { name: "in landscape with the disclaimer open", width: 640, height: 360, disclaimerOpen: true },
+    { name: "320 wide with the disclaimer open", width: 320, height: 568, disclaimerOpen: true },
+    { name: "360 wide with the disclaimer open", width: 360, height: 640, disclaimerOpen: true },
+  ]) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.goto("/");
+      await toggle(page).click();
+      await expect(backLayer(page)).not.toHaveAttribute("inert");
+      if (disclaimerOpen) {
+        await backLayer(page).getByRole("button", { name: /You may suffer delay/ }).click();
+        await expect(backLayer(page).getByTestId("disclaimer-lines")).toBeVisible();
+        await page.waitForTimeout(400); // the lines' reveal
+      }
+      const about = backLayer(page).getByRole("button", { name: "About" });
+      // As far down as the cards scroll.
+      await backLayer(page).locator(".MuiStack-root").first().evaluate((cards) => cards.scrollTo({ top: cards.scrollHeight }));
+      await page.waitForTimeout(100);
+      const card = (await about.locator("xpath=ancestor::*[contains(@class, 'MuiCard-root')]").boundingBox())!;
+      const strip = (await page.getByTestId("front-layer").boundingBox())!;
+      expect(card.y + card.height).toBeLessThanOrEqual(strip.y);
+      await expect(about).toBeInViewport();
+    });
+  }
+});

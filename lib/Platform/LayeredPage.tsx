@@ -16,6 +16,8 @@ const VEIL_OPACITY = 0.7;
 // The layers' colours reach the screen's edges; what is on them keeps clear of the notch's
 // sides and the home indicator.
 const LAYER_CONTENT_PADDING = safeAreaPadding("left", "right", "bottom");
+// The revealed back layer ends above the front layer's strip, so its last content scrolls clear of it.
+const BACK_CONTENT_PADDING = { ...LAYER_CONTENT_PADDING, paddingBottom: SHOWN_STRIP };
 
 interface LayeredPageHandle {
   position: number;
@@ -90,7 +92,7 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
                 layer, as the screen's largest paint. Its colour still shows round the front's corners. */}
             <div
               data-testid="back-layer-content"
-              style={{ height: "100%", ...LAYER_CONTENT_PADDING, visibility: status === "concealed" ? "hidden" : undefined }}
+              style={{ height: "100%", ...BACK_CONTENT_PADDING, visibility: status === "concealed" ? "hidden" : undefined }}
             >
               {backLayer}
             </div>
