@@ -2,6 +2,19 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 
+async function openSettings(page: Page) {
+  const toggle = page.getByRole("button", { name: "Settings" });
+  await toggle.click();
+  await expect(toggle).toHaveAttribute("aria-expanded", "true");
+  await expect(page.getByTestId("back-layer")).not.toHaveAttribute("inert");
+}
+
+async function openAbel(page: Page) {
+  await page.getByRole("button", { name: "Abel", exact: true }).first().focus();
+  await page.keyboard.press("Enter");
+  await expect(page.getByTestId("pushed-page")).toBeVisible();
+}
+
 const screens: Record<string, (page: Page) => Promise<void>> = {
   home: async () => undefined,
   "open search with results": async (page) => {
@@ -9,11 +22,11 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await page.getByRole("textbox", { name: "Search fonts" }).fill("abe");
     await expect(page.getByRole("region", { name: "Search results" }).getByTestId("font-card").first()).toBeVisible();
   },
-  settings: async (page) => {
-    const toggle = page.getByRole("button", { name: "Settings" });
-    await toggle.click();
-    await expect(toggle).toHaveAttribute("aria-expanded", "true");
-    await expect(page.getByTestId("back-layer")).not.toHaveAttribute("inert");
+  settings: openSettings,
+  "settings with the disclaimer open": async (page) => {
+    await openSettings(page);
+    await page.getByRole("button", { name: /You may suffer delay/ }).click();
+    await expect(page.getByTestId("disclaimer-lines")).toBeVisible();
   },
   "family page": async (page) => {
     await page.getByRole("button", { name: "Abel", exact: true }).first().focus();
@@ -27,6 +40,34 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await toggle.click();
     await expect(toggle).toHaveAttribute("aria-expanded", "true");
   },
+  "action ring": async (page) => {
+    await openAbel(page);
+    await page.getByRole("button", { name: "Preview options" }).click();
+    await expect(page.getByRole("button", { name: "Preview options" })).toHaveAttribute("aria-expanded", "true");
+  },
+  "color dialog": async (page) => {
+    await openAbel(page);
+    await page.getByRole("button", { name: "Preview options" }).click();
+    await page.getByTestId("action-ring").getByRole("button", { name: "Text color" }).click();
+    await expect(page.getByRole("dialog", { name: "Pick a color" })).toBeVisible();
+  },
+  "custom text": async (page) => {
+    await openAbel(page);
+    await page.getByRole("button", { name: "Preview options" }).click();
+    await page.getByTestId("action-ring").getByRole("button", { name: "Text and size" }).click();
+    const dialog = page.getByRole("dialog", { name: "Preview text and size" });
+    await dialog.getByRole("textbox", { name: "Preview text" }).fill("fn main() {}");
+    await expect(page.getByTestId("custom-text")).toContainText("fn main() {}");
+  },
+  "custom text, dialog closed": async (page) => {
+    await openAbel(page);
+    await page.getByRole("button", { name: "Preview options" }).click();
+    await page.getByTestId("action-ring").getByRole("button", { name: "Text and size" }).click();
+    const dialog = page.getByRole("dialog", { name: "Preview text and size" });
+    await dialog.getByRole("textbox", { name: "Preview text" }).fill("fn main() {}");
+    await dialog.getByRole("button", { name: "Done" }).click();
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+  },
   "About screen": async (page) => {
     await page.getByRole("button", { name: "Settings" }).click();
     await page.getByTestId("back-layer").getByRole("button", { name: "About" }).click();
@@ -36,7 +77,7 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
 
 for (const theme of ["dark", "light"] as const) {
   for (const [name, reach] of Object.entries(screens)) {
-    test(`axe finds nothing serious on the ${name} (${theme})`, async ({ page }) => {
+    test(`axe finds nothing on the ${name} (${theme})`, async ({ page }) => {
       if (theme === "light") await page.addInitScript(() => localStorage.setItem("gwprefs.isDark", "false"));
       await page.goto("/");
       await expect(page.locator("html")).toHaveAttribute("data-brightness", theme);
@@ -52,9 +93,7 @@ for (const theme of ["dark", "light"] as const) {
         ),
       );
       const { violations } = await new AxeBuilder({ page }).analyze();
-      // Minor and moderate findings are kept with the result, for the README's list.
-      for (const v of violations) test.info().annotations.push({ type: `axe ${v.impact}`, description: `${v.id}: ${v.nodes.length}` });
-      expect(violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id)).toEqual([]);
+      expect(violations.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((node) => node.target.join(" ")).join(", ")}`)).toEqual([]);
     });
   }
 }

@@ -189,7 +189,8 @@ test("the first keystroke replaces the article by the typed text, centred; each 
   await expect(customText(page)).toHaveText("W");
   await expect(done).toBeEnabled();
   await expect(done).toHaveCSS("background-color", "rgb(27, 192, 197)");
-  await expect(done).toHaveCSS("color", "rgb(255, 255, 255)");
+  // Dark on the teal, for a label that reads (white on it is 2.2:1).
+  await expect(done).toHaveCSS("color", "rgba(0, 0, 0, 0.87)");
   const [box, text] = await Promise.all([centre(customText(page)), centre(customText(page).locator("p"))]);
   expect(Math.abs(box.x - text.x)).toBeLessThanOrEqual(1);
   expect(Math.abs(box.y - text.y)).toBeLessThanOrEqual(1);

@@ -105,7 +105,8 @@ test.describe("layered home page", () => {
     await expect(field).toBeFocused();
     await reveal(page);
     await expect(field).not.toBeFocused();
-    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    // It stays on the toggle, not dropped to the page.
+    await expect(toggle(page)).toBeFocused();
   });
 
   test("a tap on the strip conceals the back layer", async ({ page }) => {

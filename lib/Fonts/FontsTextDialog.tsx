@@ -122,7 +122,8 @@ export const FontTextDialog = memo(function FontTextDialog(props: FontTextDialog
           sx={{
             alignSelf: "center",
             textTransform: "none",
-            "&:not(.Mui-disabled)": { bgcolor: DONE_COLOR, color: "#fff" },
+            // Dark on the teal: white on it reads at 2.2:1, under the 4.5:1 a label needs.
+            "&:not(.Mui-disabled)": { bgcolor: DONE_COLOR, color: "rgba(0, 0, 0, 0.87)" },
             "&:not(.Mui-disabled):hover": { bgcolor: darken(DONE_COLOR, 0.1) },
           }}
         >

@@ -79,7 +79,8 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
     <LayeredPageContext.Provider value={handle}>
       <Box sx={{ position: "relative", display: "flex", flexDirection: "column", height: "100%" }}>
         {appBar}
-        <Box ref={layers} sx={{ position: "relative", flex: 1, overflow: "hidden" }}>
+        {/* The page's content, both layers, under its app bar's banner. */}
+        <Box component="main" ref={layers} sx={{ position: "relative", flex: 1, overflow: "hidden" }}>
           <Paper
             square
             elevation={0}

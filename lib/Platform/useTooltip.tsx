@@ -134,7 +134,9 @@ export function useTooltip(title: string): { anchor: TooltipAnchorProps; tooltip
   const tooltip =
     shown &&
     createPortal(
-      <div ref={label} role="tooltip" className={shown.touch ? "action-tooltip action-tooltip-touch" : "action-tooltip"} style={{ visibility: "hidden" }}>
+      // Shown for the eye only: the control's own name already says it to assistive technology,
+      // and a portal's content stands outside the page's landmarks.
+      <div ref={label} role="tooltip" aria-hidden="true" className={shown.touch ? "action-tooltip action-tooltip-touch" : "action-tooltip"} style={{ visibility: "hidden" }}>
         {title}
       </div>,
       document.body,
