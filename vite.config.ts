@@ -5,50 +5,56 @@ import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy";
 import { classicEntryPlugin } from "./scripts/classicEntryPlugin";
 import { fontTablePlugin } from "./scripts/fontTablePlugin";
+import { parseBuildSettings, type RawBuildSettings } from "./lib/Utils/buildSettingRules";
 
-export default defineConfig(({ mode }) => ({
-  plugins: [
-    react(),
-    fontTablePlugin(),
-    contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), "VITE_").VITE_FONT_FILES_URL ?? ""),
-    classicEntryPlugin(),
-    VitePWA({
-      strategies: "injectManifest",
-      srcDir: "lib/ServiceWorker",
-      filename: "sw.ts",
-      // main.tsx registers the worker itself and tells the user of a newer build.
-      injectRegister: false,
-      // Every file of the build is kept, the About screen's pictures too, so it all shows offline.
-      injectManifest: { rollupFormat: "iife", globPatterns: ["**/*.{js,css,html,png,jpg,svg,webmanifest}"] },
-      manifest: {
-        name: "Glyphwell",
-        short_name: "Fonts",
-        description: "A light-weight Font browser for coding",
-        lang: "en-US",
-        start_url: "./",
-        scope: "./",
-        display: "standalone",
-        orientation: "portrait",
-        background_color: "#000000",
-        theme_color: "#000000",
-        icons: [
-          { src: "icon-192.png", sizes: "192x192", type: "image/png" },
-          { src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "any maskable" },
-        ],
-      },
-    }),
-  ],
-  build: {
-    // Every browser the app is for sends for module preloads itself; the polyfill only cost
-    // start-up bytes.
-    modulePreload: { polyfill: false },
-  },
-  server: { port: 5173 },
-  preview: { port: 4173 },
-  test: {
-    environment: "happy-dom",
-    include: ["lib/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
-    setupFiles: ["lib/testSetup.ts"],
-    restoreMocks: true,
-  },
-}));
+export default defineConfig(({ mode }) => {
+  const settings = loadEnv(mode, process.cwd(), "VITE_");
+  // A setting that breaks a rule stops the build here, with its name and what it must be.
+  parseBuildSettings(settings as RawBuildSettings);
+  return {
+    plugins: [
+      react(),
+      fontTablePlugin(),
+      contentSecurityPolicyMeta(settings.VITE_FONT_FILES_URL ?? ""),
+      classicEntryPlugin(),
+      VitePWA({
+        strategies: "injectManifest",
+        srcDir: "lib/ServiceWorker",
+        filename: "sw.ts",
+        // main.tsx registers the worker itself and tells the user of a newer build.
+        injectRegister: false,
+        // Every file of the build is kept, the About screen's pictures too, so it all shows offline.
+        injectManifest: { rollupFormat: "iife", globPatterns: ["**/*.{js,css,html,png,jpg,svg,webmanifest}"] },
+        manifest: {
+          name: "Glyphwell",
+          short_name: "Fonts",
+          description: "A light-weight Font browser for coding",
+          lang: "en-US",
+          start_url: "./",
+          scope: "./",
+          display: "standalone",
+          orientation: "portrait",
+          background_color: "#000000",
+          theme_color: "#000000",
+          icons: [
+            { src: "icon-192.png", sizes: "192x192", type: "image/png" },
+            { src: "icon-512.png", sizes: "512x512", type: "image/png", purpose: "any maskable" },
+          ],
+        },
+      }),
+    ],
+    build: {
+      // Every browser the app is for sends for module preloads itself; the polyfill only cost
+      // start-up bytes.
+      modulePreload: { polyfill: false },
+    },
+    server: { port: 5173 },
+    preview: { port: 4173 },
+    test: {
+      environment: "happy-dom",
+      include: ["lib/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
+      setupFiles: ["lib/testSetup.ts"],
+      restoreMocks: true,
+    },
+  };
+});

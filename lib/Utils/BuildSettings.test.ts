@@ -20,6 +20,9 @@ describe("parseBuildSettings", () => {
   it.each([
     { name: "VITE_DEVELOPER_EMAIL", value: undefined, message: "Build setting VITE_DEVELOPER_EMAIL is not set" },
     { name: "VITE_DEVELOPER_NAME", value: "  ", message: "Build setting VITE_DEVELOPER_NAME is not set" },
+    { name: "VITE_DEVELOPER_EMAIL", value: "dev+odd&cc=boss@example.com?subject=Hi", message: 'must be a mail address such as name@example.com, not "dev+odd&cc=boss@example.com?subject=Hi"' },
+    { name: "VITE_DEVELOPER_EMAIL", value: "developer", message: "must be a mail address" },
+    { name: "VITE_DEVELOPER_EMAIL", value: "dev@example.com#top", message: "must be a mail address" },
     { name: "VITE_AD_CLIENT", value: "admob", message: 'must be "none" or "test", not "admob"' },
     { name: "VITE_FONT_FILES_URL", value: "fonts.gstatic.com", message: 'must be an http or https URL, not "fonts.gstatic.com"' },
     { name: "VITE_FONT_FILES_URL", value: "ftp://fonts.example", message: "must be an http or https URL" },
