@@ -35,7 +35,7 @@ interface LayeredPageProps {
   appBar: ReactNode;
   backLayer: ReactNode;
   frontLayer: ReactNode;
-  /** Floats over both layers; it places itself. */
+  /** Floats over both layers, within the layers' area; it places itself. */
   floatingActionButton?: ReactNode;
   /** Where concealing the back layer stands among the app's back handlers. */
   backPriority: number;
@@ -128,8 +128,9 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
               />
             )}
           </Paper>
+          {/* Over both layers, and part of the page's content. */}
+          {floatingActionButton}
         </Box>
-        {floatingActionButton}
       </Box>
     </LayeredPageContext.Provider>
   );

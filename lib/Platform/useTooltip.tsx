@@ -10,10 +10,14 @@ const TOUCH_LINGER_MS = 1500;
 const PRESS_SLOP = 10;
 const GAP = 8;
 const EDGE = 8;
+// The tip is put in the control's own landmark, so the page's content stays inside landmarks;
+// it is fixed to the screen, so where it sits in the tree does not move it.
+const LANDMARKS = "header, main, [role='dialog']";
 
 interface Shown {
   anchor: DOMRect;
   touch: boolean;
+  host: HTMLElement;
 }
 
 export interface TooltipAnchorProps {
@@ -48,7 +52,8 @@ export function useTooltip(title: string): { anchor: TooltipAnchorProps; tooltip
     cancel();
     timer.current = window.setTimeout(run, ms);
   };
-  const showFor = (element: HTMLElement, touch: boolean) => setShown({ anchor: element.getBoundingClientRect(), touch });
+  const showFor = (element: HTMLElement, touch: boolean) =>
+    setShown({ anchor: element.getBoundingClientRect(), touch, host: element.closest<HTMLElement>(LANDMARKS) ?? document.body });
   const hide = () => {
     cancel();
     setShown(null);
@@ -134,12 +139,10 @@ export function useTooltip(title: string): { anchor: TooltipAnchorProps; tooltip
   const tooltip =
     shown &&
     createPortal(
-      // Shown for the eye only: the control's own name already says it to assistive technology,
-      // and a portal's content stands outside the page's landmarks.
-      <div ref={label} role="tooltip" aria-hidden="true" className={shown.touch ? "action-tooltip action-tooltip-touch" : "action-tooltip"} style={{ visibility: "hidden" }}>
+      <div ref={label} role="tooltip" className={shown.touch ? "action-tooltip action-tooltip-touch" : "action-tooltip"} style={{ visibility: "hidden" }}>
         {title}
       </div>,
-      document.body,
+      shown.host,
     );
   return { anchor, tooltip };
 }
