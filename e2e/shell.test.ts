@@ -123,24 +123,28 @@ test.describe("layered home page", () => {
   test("a second press mid-slide reverses it from where it is", async ({ page }) => {
     await page.goto("/");
     await expect(toggle(page)).toBeVisible();
-    const positions = await page.evaluate(async () => {
+    const { atReversal, after } = await page.evaluate(async () => {
       const button = document.querySelector<HTMLButtonElement>('button[aria-label="Settings"]')!;
       const read = () => Number(button.querySelector("svg")!.getAttribute("data-progress"));
-      const seen: number[] = [];
+      const frame = () => new Promise(requestAnimationFrame);
       button.click();
-      await new Promise((resolve) => setTimeout(resolve, 90));
+      // Reversed once the slide is under way, however slow the machine is.
+      while (read() > 0.9) await frame();
+      const atReversal = read();
       button.click();
+      const after: number[] = [];
       const start = performance.now();
-      while (performance.now() - start < 400) {
-        seen.push(read());
-        await new Promise(requestAnimationFrame);
+      while (performance.now() - start < 5000) {
+        after.push(read());
+        if (after.at(-1) === 1) break;
+        await frame();
       }
-      return seen;
+      return { atReversal, after };
     });
-    const lowest = Math.min(...positions);
-    expect(lowest).toBeGreaterThan(0.05);
-    expect(lowest).toBeLessThan(0.95);
-    expect(positions.at(-1)).toBe(1);
+    expect(atReversal).toBeGreaterThan(0.05);
+    // Back from where it was: it never went on towards the revealed end first.
+    expect(Math.min(...after)).toBeGreaterThan(atReversal - 0.25);
+    expect(after.at(-1)).toBe(1);
     await expect(toggle(page)).toHaveAttribute("aria-expanded", "false");
   });
 });
