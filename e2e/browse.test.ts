@@ -1,13 +1,13 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { homeList, card } from "./homeScreen";
+import { homeList, card, namesOnScreen } from "./homeScreen";
 import { saveScreen } from "./screens";
 
 const CARD_HEIGHT = 83;
 const TOP_PADDING = 60;
 
 const heart = (page: Page, family: string) => homeList(page).getByRole("button", { name: `Favourite ${family}`, exact: true });
-const shownNames = (page: Page) => homeList(page).getByTestId("font-card").allTextContents();
+const shownNames = (page: Page) => namesOnScreen(homeList(page));
 const detailHeading = (page: Page, family: string) => page.getByRole("heading", { name: family, exact: true });
 
 async function scrollTo(page: Page, offset: number): Promise<void> {
@@ -119,21 +119,29 @@ test("a tap opens the family's page and Back returns to the list where it was", 
   await expect(card(page, family)).toBeVisible();
 });
 
-test("scrolling the whole catalogue keeps only the cards near the screen", async ({ page }) => {
+test("scrolling the whole catalogue finds every screen's cards built, one card per family at most", async ({ page }) => {
   await page.goto("/");
   await expect(card(page, "ABeeZee")).toBeVisible();
-  const counts = await homeList(page).evaluate(async (list) => {
-    const seen: number[] = [];
+  const seen = await homeList(page).evaluate(async (list) => {
+    const screens: { shown: number; built: number; distinct: number }[] = [];
     for (let top = 0; top <= list.scrollHeight; top += 1000) {
       list.scrollTo({ top });
       for (let frame = 0; frame < 2; frame++) await new Promise(requestAnimationFrame);
-      seen.push(list.querySelectorAll('[data-testid="font-card"]').length);
+      const view = list.getBoundingClientRect();
+      const cards = [...list.querySelectorAll('[data-testid="font-card"]')];
+      const shown = cards.filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > view.top + 60 && box.top < view.bottom;
+      });
+      screens.push({ shown: shown.length, built: cards.length, distinct: new Set(cards.map((card) => card.textContent)).size });
     }
-    return seen;
+    return screens;
   });
   await expect(card(page, "Zilla Slab Highlight")).toBeVisible();
-  expect(Math.max(...counts)).toBeLessThanOrEqual(16);
-  expect(Math.min(...counts)).toBeGreaterThanOrEqual(6);
+  // Cards stand 83 px apart: a screen of 580 px below the bar holds 7 or 8.
+  expect(Math.min(...seen.map((screen) => screen.shown))).toBeGreaterThanOrEqual(7);
+  expect(Math.max(...seen.map((screen) => screen.built))).toBeLessThanOrEqual(964);
+  expect(seen.every((screen) => screen.distinct === screen.built)).toBe(true);
 });
 
 test("the thin scrollbar shows while the list scrolls, 1 % of the screen width thick", async ({ page }) => {

@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { homeList, card, openDetail } from "./homeScreen";
+import { homeList, card, namesOnScreen, openDetail } from "./homeScreen";
 import { saveScreen } from "./screens";
 
 const FONT_SERVER = `http://127.0.0.1:${process.env.E2E_FONT_PORT ?? 4174}`;
@@ -187,7 +187,7 @@ for (const way of ["system back", "the back arrow"] as const) {
       for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
     });
     const offset = await homeList(page).evaluate((list) => list.scrollTop);
-    const family = (await homeList(page).getByTestId("font-card").allTextContents())[3]!;
+    const family = (await namesOnScreen(homeList(page)))[3]!;
     await openDetail(page, family);
     await reveal(page);
     const back = () => (way === "system back" ? page.goBack() : page.getByRole("button", { name: "Back" }).click());

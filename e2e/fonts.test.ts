@@ -3,6 +3,7 @@ import { readFileSync } from "node:fs";
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { FontCatalogue } from "../lib/Catalogue/FontCatalogue";
+import { namesOnScreen } from "./homeScreen";
 import { saveScreen } from "./screens";
 
 // Each test steers the local font file server for its own requests only (X-Font-Client),
@@ -192,7 +193,7 @@ test("a fast fling past many families fetches only those it stopped on, and keep
     speed: 6_000,
     gestureSourceType: "mouse",
   });
-  const stoppedOn = await list.getByTestId("font-card").allTextContents();
+  const stoppedOn = await namesOnScreen(list);
   expect(stoppedOn).not.toContain("Abel");
   const wanted = stoppedOn.map(firstFileUrl);
   await expect.poll(async () => (await Promise.all(stoppedOn.map((family) => faceLoaded(page, family)))).every(Boolean)).toBe(true);

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { expect } from "./fixtures";
 
 // The home list, not the one the closed search keeps built in its results panel.
@@ -12,3 +12,18 @@ export async function openDetail(page: Page, family: string): Promise<void> {
   await card(page, family).tap();
   await expect(page.getByRole("heading", { name: family, exact: true })).toBeVisible();
 }
+
+/**
+ * The names on the cards that cross the list's screen, in the list's order. A list keeps
+ * cards built off screen too, so what is built is not what shows.
+ */
+export const namesOnScreen = (list: Locator) =>
+  list.evaluate((element) => {
+    const view = element.getBoundingClientRect();
+    return [...element.querySelectorAll('[data-testid="font-card"]')]
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > view.top && box.top < view.bottom;
+      })
+      .map((card) => card.textContent ?? "");
+  });

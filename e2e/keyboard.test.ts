@@ -1,10 +1,11 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
+import { namesOnScreen } from "./homeScreen";
 import { saveScreen } from "./screens";
 
 const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');
 const heart = (page: Page, family: string) => homeList(page).getByRole("button", { name: `Favourite ${family}`, exact: true });
-const shownNames = (page: Page) => homeList(page).getByTestId("font-card").allTextContents();
+const shownNames = (page: Page) => namesOnScreen(homeList(page));
 const focusedName = (page: Page) => page.evaluate(() => document.activeElement?.getAttribute("aria-label") ?? document.activeElement?.textContent);
 
 test("Enter on a heart keeps the focus on that family's heart at its new place", async ({ page }) => {

@@ -2,6 +2,7 @@ import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { FontCatalogue } from "../lib/Catalogue/FontCatalogue";
 import { matchQuery } from "../lib/Home/matchQuery";
+import { namesOnScreen } from "./homeScreen";
 import { saveScreen } from "./screens";
 
 const LAYER_TOP = 56;
@@ -103,7 +104,7 @@ for (const theme of ["dark", "light"] as const) {
       await openSearch(page);
       await field(page).fill(" sans");
       await expect(resultCards(page).first()).toContainText("Alegreya Sans");
-      const before = await resultCards(page).allTextContents();
+      const before = await namesOnScreen(results(page).getByTestId("font-list"));
 
       await closeByTapOutside(page);
       await expect(closedBar(page)).toHaveText(" sans");
@@ -113,7 +114,7 @@ for (const theme of ["dark", "light"] as const) {
       await openSearch(page);
       await expect(field(page)).toHaveValue(" sans");
       await expect(resultCards(page).first()).toContainText("Alegreya Sans");
-      expect(await resultCards(page).allTextContents()).toEqual(before);
+      expect(await namesOnScreen(results(page).getByTestId("font-list"))).toEqual(before);
     });
 
     test("the cross empties the field and leaves the search open on the whole catalogue", async ({ page }) => {

@@ -28,7 +28,7 @@ describe("the layers' import rule", () => {
   test.each([
     ["lib/Platform/webStoreReview.ts", "../Utils/BuildSettings"],
     ["lib/Catalogue/FontService.ts", "../Utils/BuildSettings"],
-    ["lib/Fonts/FontsItem.tsx", "../Platform/UrlLauncher"],
+    ["lib/Fonts/FontsItem.ts", "../Platform/UrlLauncher"],
     ["lib/main.tsx", "./Platform/nativeAdClient"],
     // Tests put real parts together, as the app's root does.
     ["lib/Utils/Storage.test.ts", "../Platform/PreferenceStore"],

@@ -25,6 +25,8 @@ export interface FontService {
    * background on first use, and text shows in the default font until it is there.
    */
   styleForFamily(request: StyleRequest): TextStyle;
+  /** The same style without asking for the family's file: for text built ahead of the screen, asked for once it shows. */
+  familyStyle(request: Omit<StyleRequest, "stillShown">): TextStyle;
   /** Whether the family's file is registered, so text in it draws in it rather than in the default font. */
   familyDrawable(family: string): boolean;
   /** Whether the family's file failed to arrive and has not been tried again since. */
@@ -40,18 +42,22 @@ type FontServiceLoader = Pick<FontLoader, "request" | "isDrawable" | "subscribe"
 
 /** The font-service client over `loader`; with none, where there is nothing to load into, names are drawn in the default font. */
 export function createFontService(loader: FontServiceLoader | null): FontService {
+  const familyStyle: FontService["familyStyle"] = ({ family, fontSize, color, base }) => {
+    if (FontCatalogue.cataloguePosition(family) < 0) {
+      throw new Error(`No font family by name '${family}' was found.`);
+    }
+    const style: TextStyle = { ...base, fontFamily: `"${fontFaceName(family)}", sans-serif` };
+    if (fontSize !== undefined) style.fontSize = fontSize * textScale();
+    if (color !== undefined) style.color = color;
+    return style;
+  };
   return {
     styleForFamily(request) {
-      const { family, fontSize, color, base, stillShown } = request;
-      if (FontCatalogue.cataloguePosition(family) < 0) {
-        throw new Error(`No font family by name '${family}' was found.`);
-      }
-      loader?.request(family, stillShown);
-      const style: TextStyle = { ...base, fontFamily: `"${fontFaceName(family)}", sans-serif` };
-      if (fontSize !== undefined) style.fontSize = fontSize * textScale();
-      if (color !== undefined) style.color = color;
+      const style = familyStyle(request);
+      loader?.request(request.family, request.stillShown);
       return style;
     },
+    familyStyle,
     familyDrawable: (family) => loader?.isDrawable(family) ?? false,
     familyFailed: (family) => loader?.hasFailed?.(family) ?? false,
     // With nothing to load into, the default font is all there will be: nothing is to come.

@@ -1,5 +1,5 @@
 import { useTheme } from "@mui/material/styles";
-import { THUMB_MARGIN, thumbPlacement, type ScrollMetrics } from "./scrollThumb";
+import { THUMB_MARGIN, thumbColor, thumbPlacement, type ScrollMetrics } from "./scrollThumb";
 
 interface OverlayScrollbarProps extends ScrollMetrics {
   thickness: number;
@@ -22,7 +22,7 @@ export function OverlayScrollbar({ thickness, scrolling, ...metrics }: OverlaySc
         top: 0,
         right: THUMB_MARGIN,
         pointerEvents: "none",
-        backgroundColor: dark ? "rgba(255, 255, 255, 0.5)" : "rgba(0, 0, 0, 0.35)",
+        backgroundColor: thumbColor(dark),
         transform: `translateY(${placement.start}px)`,
         width: thickness,
         height: placement.length,

@@ -14,6 +14,10 @@ export interface ThumbPlacement {
 export const THUMB_MARGIN = 3;
 const THUMB_MIN_LENGTH = 36;
 
+export function thumbColor(dark: boolean): string {
+  return dark ? "rgba(255, 255, 255, 0.5)" : "rgba(0, 0, 0, 0.35)";
+}
+
 /** Where the thumb stands along the track; undefined when there is nothing to scroll. */
 export function thumbPlacement({ viewport, content, offset }: ScrollMetrics): ThumbPlacement | undefined {
   const scrollable = content - viewport;

@@ -13,6 +13,7 @@ import { chromium } from "@playwright/test";
 import { findChromium } from "../chromium.mjs";
 import { startFontServer } from "../startFontServer.mjs";
 import { naivePage } from "./naivePage.mjs";
+import { blankStrips, recordScreen, screenFigures } from "./screenFrames.mjs";
 import { serveFolder } from "./staticServer.mjs";
 
 const { values: options } = parseArgs({ options: { runs: { type: "string", default: "5" }, port: { type: "string", default: "4271" } } });
@@ -24,6 +25,11 @@ const FONT_PORT = APP_PORT + 3;
 const FONT_URL = `http://127.0.0.1:${FONT_PORT}`;
 const CPU_SLOWDOWN = 4;
 const FLING_SPEED = 5000;
+// Touch flings in a row, each thrown before the last has stopped, so they speed each other up.
+const TOUCH_FLINGS = { count: 8, apartMs: 600, drag: 500 };
+const VIEWPORT = { width: 360, height: 640 };
+// The stretch the rows cover in both pages: from the left margin (always background) to the rows' right edge, short of the thumb.
+const ROW_STRETCH = { viewportWidth: VIEWPORT.width, margin: 2, right: 348 };
 const SETTLE_MS = 3000;
 const SEARCH_TRANSITION_MS = 500;
 const FRAME_BUDGET = 1000 / 60;
@@ -105,23 +111,66 @@ async function flingOnce(page, cdp, sampling) {
   });
 }
 
+/** The list scrolled back to its top, and the page given time to settle there. */
+async function backToTop(page) {
+  await page.locator('[data-testid="font-list"]').first().evaluate((element) => element.scrollTo(0, 0));
+  await page.waitForTimeout(SETTLE_MS);
+}
+
+/** What the compositor showed while `gesture` ran: frames per second and the blank strips in them. */
+async function screenDuring(page, cdp, analyst, gesture) {
+  const box = await page.locator('[data-testid="font-list"]').first().boundingBox();
+  const rows = { ...ROW_STRETCH, listTop: box.y };
+  const recording = await recordScreen(cdp, VIEWPORT);
+  await gesture();
+  const frames = await recording.stop();
+  return screenFigures(frames, await blankStrips(analyst, frames, rows), rows, VIEWPORT.height);
+}
+
+/** Touch flings thrown one after another: a quick drag up, lifted while moving, so the list flings on. */
+async function touchFlings(page, cdp) {
+  const box = await page.locator('[data-testid="font-list"]').first().boundingBox();
+  const x = Math.round(box.x + box.width / 2);
+  const from = Math.round(box.y + box.height - 60);
+  const steps = 8;
+  const stepMs = Math.round((TOUCH_FLINGS.drag / FLING_SPEED) * 1000 / steps);
+  const touch = (type, y) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  for (let fling = 0; fling < TOUCH_FLINGS.count; fling++) {
+    const started = Date.now();
+    await touch("touchStart", from);
+    for (let step = 1; step <= steps; step++) {
+      await new Promise((resolve) => setTimeout(resolve, stepMs));
+      await touch("touchMove", from - (TOUCH_FLINGS.drag * step) / steps);
+    }
+    await touch("touchEnd");
+    await page.waitForTimeout(Math.max(0, TOUCH_FLINGS.apartMs - (Date.now() - started)));
+  }
+  // The last fling coasts on after its finger has lifted.
+  await page.waitForTimeout(2000);
+}
+
 // Frames are timed in a fling of their own: sampling what shows forces a layout and hit tests
 // in every frame, which costs a page that changes while it scrolls far more than a static one.
-async function fling(page, cdp, rowSelector, fontRequests) {
+async function fling(page, cdp, analyst, rowSelector, fontRequests) {
   await page.evaluate((selector) => Object.assign(window.__probe, { rowSelector: selector }), rowSelector);
   const before = fontRequests.count;
   const { frames } = await flingOnce(page, cdp, false);
   const during = fontRequests.count - before;
   await page.waitForTimeout(SETTLE_MS);
   const after = fontRequests.count - before - during;
-  await page.locator('[data-testid="font-list"]').first().evaluate((element) => element.scrollTo(0, 0));
-  await page.waitForTimeout(SETTLE_MS);
+  await backToTop(page);
+  const wheelScreen = await screenDuring(page, cdp, analyst, () => flingOnce(page, cdp, false));
+  await backToTop(page);
+  const touchScreen = await screenDuring(page, cdp, analyst, () => touchFlings(page, cdp));
+  await backToTop(page);
   const { rendered } = await flingOnce(page, cdp, true);
   const gaps = frames.slice(1).map((time, i) => time - frames[i]);
   return {
     p95Frame: percentile(gaps, 0.95),
     overBudget: gaps.filter((gap) => gap > FRAME_BUDGET + 0.5).length / gaps.length,
     rendered,
+    wheelScreen,
+    touchScreen,
     fontsDuring: during,
     fontsAfter: after,
   };
@@ -157,9 +206,9 @@ async function searchOpening(page) {
   };
 }
 
-async function measure(browser, target, sizes) {
+async function measure(browser, analyst, target, sizes) {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 640 },
+    viewport: VIEWPORT,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
@@ -171,7 +220,7 @@ async function measure(browser, target, sizes) {
   });
   const cold = await openPage(context, target);
   const start = await startFigures(cold.page);
-  const scrolling = await fling(cold.page, cold.cdp, target.rowSelector, fontRequests);
+  const scrolling = await fling(cold.page, cold.cdp, analyst, target.rowSelector, fontRequests);
   // The app's worker has installed by now; the second start finds everything kept.
   await cold.page.close();
   const warm = await openPage(context, target);
@@ -187,6 +236,12 @@ async function measure(browser, target, sizes) {
     "fling p95 frame (ms)": scrolling.p95Frame,
     "frames over 16.7 ms (%)": scrolling.overBudget * 100,
     "travel rendered (%)": scrolling.rendered * 100,
+    "wheel fling, frames shown per second": scrolling.wheelScreen.framesPerSecond,
+    "  frames with a blank strip (%)": scrolling.wheelScreen.blankShare * 100,
+    "  the worst frame's blank strip (% of the list)": scrolling.wheelScreen.worstBlank * 100,
+    "eight touch flings, frames shown per second": scrolling.touchScreen.framesPerSecond,
+    "  frames with a blank strip (%) ": scrolling.touchScreen.blankShare * 100,
+    "  the worst frame's blank strip (% of the list) ": scrolling.touchScreen.worstBlank * 100,
     "font requests during the fling": scrolling.fontsDuring,
     "font requests after it stopped": scrolling.fontsAfter,
     "first paint, cold (ms)": start.firstPaint,
@@ -216,6 +271,8 @@ const browser = await chromium.launch({
   executablePath: await findChromium(),
   args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
 });
+// Decodes the screencast's frames at full speed, away from the measured pages.
+const analyst = await (await browser.newContext()).newPage();
 const targets = [
   { name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, rowSelector: '[data-testid="font-card"]', nameSelector: ".font-card-action > span", hasSearch: true },
   { name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row", nameSelector: ".row" },
@@ -225,7 +282,7 @@ try {
   for (let run = 1; run <= RUNS; run++) {
     for (const target of targets) {
       console.log(`run ${run}/${RUNS}: ${target.name}`);
-      results.get(target.name).push(await measure(browser, target, sizes));
+      results.get(target.name).push(await measure(browser, analyst, target, sizes));
     }
   }
 } finally {

@@ -1,4 +1,4 @@
-import { createElement as h, useEffect, useState, type ComponentType } from "react";
+import { createElement as h, useEffect, useState } from "react";
 import { bench, describe } from "vitest";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
@@ -15,10 +15,9 @@ import { TestServices } from "../../lib/testServices";
 import { themeFor } from "../../lib/theme";
 import { mountInBench } from "./mountInBench";
 
-// A fling brings a new card on screen about every frame, and takes one off: the card's
-// whole life in the list has to cost a fraction of a millisecond. For comparison, the same
-// card drawn with the toolkit's card, action area and icon button, without any of the card's
-// own work (font style, favourite read, gestures, ad).
+// A list builds every card once, in idle moments: the card's building has to cost a fraction
+// of a millisecond. For comparison, the same card drawn with the toolkit's card, action area
+// and icon button, mounted and unmounted, without any of the card's own work.
 const families = FontCatalogue.familyNames();
 
 function ToolkitCard({ family }: { family: string }) {
@@ -36,36 +35,42 @@ function ToolkitCard({ family }: { family: string }) {
 
 let showNext: (() => void) | undefined;
 
-/** One card at a time, the next family's replacing it on every call of `showNext`. */
-function OneCard({ card }: { card: ComponentType<{ family: string; onRefresh: () => void }> }) {
+/** One toolkit card at a time, the next family's replacing it on every call of `showNext`. */
+function OneCard() {
   const [index, setIndex] = useState(0);
   useEffect(() => {
     showNext = () => setIndex((current) => (current + 1) % families.length);
   }, []);
   const family = families[index]!;
-  return h(card, { key: family, family, onRefresh: () => undefined });
+  return h(ToolkitCard, { key: family, family });
 }
 
-function list(card: ComponentType<{ family: string; onRefresh: () => void }>) {
-  return h(
-    ThemeProvider,
-    { theme: themeFor("dark") },
-    h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectHistoryBack, children: h(PageStack, { root: h(OneCard, { card }), backPriority: BackPriority.pageStack }) }) }),
-  );
-}
+const style = { fontFamily: '"gw Abel", sans-serif', fontSize: 24 };
 
-describe("a card leaving the list and the next one coming (mount and unmount)", () => {
-  for (const [name, card] of [
-    ["a family's card", FontsItem],
-    ["the toolkit's card, markup only", ToolkitCard],
-  ] as const) {
-    let mounted: ReturnType<typeof mountInBench> | undefined;
-    bench(name, () => mounted?.settle(() => showNext?.()), {
-      setup: () => {
-        mounted = mountInBench(list(card));
-      },
-      teardown: () => mounted?.unmount(),
-      time: 1_000,
-    });
-  }
+describe("one card built and taken away again", () => {
+  let next = 0;
+  const host = document.body.appendChild(document.createElement("div"));
+  bench("a family's card, as its list builds it", () => {
+    const family = families[next++ % families.length]!;
+    const card = new FontsItem(family, next);
+    card.styleName(style, false);
+    card.showFavourite(false);
+    host.append(card.row);
+    card.dispose();
+  });
+
+  let mounted: ReturnType<typeof mountInBench> | undefined;
+  bench("the toolkit's card, markup only, mounted and unmounted", () => mounted?.settle(() => showNext?.()), {
+    setup: () => {
+      mounted = mountInBench(
+        h(
+          ThemeProvider,
+          { theme: themeFor("dark") },
+          h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectHistoryBack, children: h(PageStack, { root: h(OneCard), backPriority: BackPriority.pageStack }) }) }),
+        ),
+      );
+    },
+    teardown: () => mounted?.unmount(),
+    time: 1_000,
+  });
 });

@@ -1,0 +1,123 @@
+import type { CSSProperties } from "react";
+import type { InterstitialAd } from "../Platform/AdClient";
+import { TouchRipple } from "../Platform/TouchRipple";
+import { CardGestures, type CardGestureHandlers } from "./cardGestures";
+import "./fontCard.css";
+
+const FALLBACK_FONT = "sans-serif";
+
+/**
+ * One family's card in a list, as plain elements: Material's elevated card with the name drawn
+ * in the family and the favourite heart. A list keeps one per family it has built and moves it
+ * with arithmetic, so scrolling past cards costs no building, no view library and no listeners:
+ * the list hands the card the presses that reach it.
+ *
+ * The elements, which the style sheet, the tests and the font client rely on:
+ *   div.font-row (placed by the list)
+ *     div.font-card [data-testid=font-card]
+ *       button.font-card-action > span (the name; its inline style names the family)
+ *       button.font-card-heart [aria-label="Favourite <family>"] [aria-pressed]
+ */
+export class FontsItem {
+  readonly row: HTMLDivElement;
+  readonly action: HTMLButtonElement;
+  readonly heart: HTMLButtonElement;
+  private readonly name: HTMLSpanElement;
+  private gestures: CardGestures | undefined;
+  private actionRipple: TouchRipple | undefined;
+  private heartRipple: TouchRipple | undefined;
+  /** The card's own interstitial while it is on screen (the list gives and takes it). */
+  ad: InterstitialAd | undefined;
+  /** The favourite read whose answer the heart will show. */
+  latestRead: Promise<boolean> | undefined;
+  drawn = false;
+  private shownStyle = "";
+
+  constructor(
+    readonly family: string,
+    readonly position: number,
+  ) {
+    this.row = document.createElement("div");
+    this.row.className = "font-row";
+    const card = document.createElement("div");
+    card.className = "font-card";
+    card.dataset.testid = "font-card";
+    this.action = document.createElement("button");
+    this.action.type = "button";
+    this.action.className = "font-card-action";
+    this.name = document.createElement("span");
+    this.name.textContent = family;
+    this.action.append(this.name);
+    this.heart = document.createElement("button");
+    this.heart.type = "button";
+    this.heart.className = "font-card-heart";
+    this.heart.setAttribute("aria-label", `Favourite ${family}`);
+    this.heart.setAttribute("aria-pressed", "false");
+    card.append(this.action, this.heart);
+    this.row.append(card);
+  }
+
+  /**
+   * The name's style in the family. A family the text engine does not know costs the browser
+   * a search of the device's own fonts on every card that comes on screen, so until the file
+   * is there the name shows in the default font; the wanted family stays in the element's
+   * style, where the font client looks for text on screen.
+   */
+  styleName(style: CSSProperties, drawable: boolean): void {
+    const family = String(style.fontFamily);
+    const size = typeof style.fontSize === "number" ? `${style.fontSize}px` : style.fontSize;
+    // Writing a style, even an unchanged one, costs the browser its style work for the card.
+    const shown = `${family}|${drawable}|${size}`;
+    if (shown === this.shownStyle) return;
+    this.shownStyle = shown;
+    this.drawn = drawable;
+    const element = this.name.style;
+    if (drawable) {
+      element.removeProperty("--wanted-font-family");
+      element.fontFamily = family;
+    } else {
+      element.fontFamily = FALLBACK_FONT;
+      element.setProperty("--wanted-font-family", family);
+    }
+    if (size !== undefined) element.fontSize = size;
+  }
+
+  showFavourite(favourite: boolean): void {
+    const value = String(favourite);
+    if (this.heart.getAttribute("aria-pressed") !== value) this.heart.setAttribute("aria-pressed", value);
+  }
+
+  /** A press on the card's surface: the gestures and the ripple. */
+  pressAction(event: PointerEvent, handlers: CardGestureHandlers): void {
+    (this.gestures ??= new CardGestures(handlers)).down(event.clientX, event.clientY);
+    (this.actionRipple ??= new TouchRipple(this.action, false)).start(event.clientX, event.clientY, event.pointerType === "touch");
+  }
+
+  pressHeart(event: PointerEvent): void {
+    (this.heartRipple ??= new TouchRipple(this.heart, true)).start(event.clientX, event.clientY, event.pointerType === "touch");
+  }
+
+  moved(event: PointerEvent): void {
+    this.gestures?.move(event.clientX, event.clientY);
+  }
+
+  released(): void {
+    this.gestures?.up();
+    this.actionRipple?.release();
+    this.heartRipple?.release();
+  }
+
+  /** A cancelled touch is a scroll taking over: a ripple not yet shown never shows. */
+  cancelled(): void {
+    this.gestures?.cancel();
+    this.actionRipple?.stop();
+    this.heartRipple?.stop();
+  }
+
+  dispose(): void {
+    this.gestures?.dispose();
+    this.actionRipple?.dispose();
+    this.heartRipple?.dispose();
+    this.row.remove();
+  }
+}
