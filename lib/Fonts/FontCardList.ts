@@ -16,9 +16,20 @@ export const TOP_PADDING = 60;
 export const EDGE_PADDING = 5;
 // Built at once around the screen, so the first frame has its rows.
 const FIRST_MARGIN_ROWS = 3;
-// An idle moment builds at least this many rows; a fast scroll builds as many as it travels in this long.
-const IDLE_ROWS = 8;
-const IDLE_LOOKAHEAD_MS = 400;
+// Rows built in one idle moment: built undrawn, each costs little more than its elements.
+const IDLE_ROWS = 24;
+/*
+ * Cards drawn around the screen; the others are kept undrawn (`content-visibility: hidden`),
+ * since every face the page registers makes the browser lay out again all text it draws.
+ * At rest this many rows each side; while scrolling, behind the screen the first and ahead
+ * of it as many as the scroll travels in the lookahead, within the last.
+ */
+const DRAWN_AT_REST_ROWS = 6;
+const DRAWN_BEHIND_ROWS = 3;
+const DRAWN_AHEAD_ROWS = { least: 6, most: 30 };
+const DRAWN_LOOKAHEAD_MS = 400;
+// Rows beyond the screen's own that one scroll step starts drawing, so a sudden fling does not draw a screenful in one frame.
+const NEWLY_DRAWN_PER_STEP = 4;
 // An idle moment with less than this left builds nothing more.
 const IDLE_SPARE_MS = 2;
 // How long after the last scroll step the list counts as resting.
@@ -73,6 +84,7 @@ export class FontCardList {
   private speed = 0;
   private lastScroll: { offset: number; time: number } | undefined;
   private shown: RowSpan = { first: 0, last: -1 };
+  private drawn: RowSpan = { first: 0, last: -1 };
   private pressed: { card: FontsItem; on: HTMLElement } | undefined;
   private idle: number | undefined;
   private nextFrame: number | undefined;
@@ -212,6 +224,7 @@ export class FontCardList {
       if (!this.byIndex[index]) needed.push(index);
     }
     this.build(needed);
+    this.drawBand();
     for (let index = this.shown.first; index <= this.shown.last; index++) {
       if (index < before.first || index > before.last) {
         const card = this.byIndex[index];
@@ -227,23 +240,55 @@ export class FontCardList {
    * added, and other idle work gets its turn. Only while the list can be seen: the closed
    * search's list waits until it is open and shown something or scrolled.
    */
+  /** Draws the cards near the screen (ahead of a scroll in proportion to its speed) and keeps the others undrawn. */
+  private drawBand(): void {
+    const { first, last } = this.shown;
+    const ahead = Math.min(DRAWN_AHEAD_ROWS.most, Math.max(DRAWN_AHEAD_ROWS.least, Math.ceil((this.speed * DRAWN_LOOKAHEAD_MS) / CARD_HEIGHT)));
+    const wanted =
+      this.direction === 0
+        ? { first: first - DRAWN_AT_REST_ROWS, last: last + DRAWN_AT_REST_ROWS }
+        : this.direction === 1
+          ? { first: first - DRAWN_BEHIND_ROWS, last: last + ahead }
+          : { first: first - ahead, last: last + DRAWN_BEHIND_ROWS };
+    const must = { first: first - FIRST_MARGIN_ROWS, last: last + FIRST_MARGIN_ROWS };
+    // Grow towards the wanted band a few rows a step, nearest first; shrink at once.
+    let budget = NEWLY_DRAWN_PER_STEP;
+    const band = { first: Math.max(wanted.first, Math.min(this.drawn.first, must.first)), last: Math.min(wanted.last, Math.max(this.drawn.last, must.last)) };
+    while (budget > 0 && (band.first > wanted.first || band.last < wanted.last)) {
+      if (band.last < wanted.last && (band.last - last <= first - band.first || band.first <= wanted.first)) band.last++;
+      else band.first--;
+      budget--;
+    }
+    const before = this.drawn;
+    this.drawn = band;
+    for (let index = Math.max(0, Math.min(before.first, band.first)); index <= Math.min(this.fonts.length - 1, Math.max(before.last, band.last)); index++) {
+      this.byIndex[index]?.draw(index >= band.first && index <= band.last);
+    }
+  }
+
   private planIdle(): void {
-    if (this.idle !== undefined || this.cards.size >= this.fonts.length || !this.visible()) return;
+    if (this.idle !== undefined || (this.cards.size >= this.fonts.length && this.bandComplete()) || !this.visible()) return;
     const run = (deadline?: IdleDeadline) => {
       this.idle = undefined;
       if (!this.visible()) return;
-      const limit = Math.max(IDLE_ROWS, Math.ceil((this.speed * IDLE_LOOKAHEAD_MS) / CARD_HEIGHT));
+      const limit = IDLE_ROWS;
       const next = nextToBuild(this.fonts.length, this.shown, this.direction, (index) => this.byIndex[index] !== undefined, limit);
       for (const index of next) {
         if (deadline && deadline.timeRemaining() < IDLE_SPARE_MS) break;
         this.build([index]);
       }
+      this.drawBand();
       this.nextFrame = requestAnimationFrame(() => {
         this.nextFrame = undefined;
         this.planIdle();
       });
     };
     this.idle = requestIdle(run);
+  }
+
+  private bandComplete(): boolean {
+    const rest = { first: Math.max(0, this.shown.first - DRAWN_AT_REST_ROWS), last: Math.min(this.fonts.length - 1, this.shown.last + DRAWN_AT_REST_ROWS) };
+    return this.direction !== 0 || (this.drawn.first <= rest.first && this.drawn.last >= rest.last);
   }
 
   /** A list in a closed search (inert until it opens) is not visible. */
@@ -270,6 +315,7 @@ export class FontCardList {
       this.byElement.set(card.heart, card);
       this.byIndex[index] = card;
       this.place(card, index);
+      card.draw(index >= this.drawn.first && index <= this.drawn.last);
       this.styleName(card, this.isOnScreen(card));
       card.showFavourite(this.parts.storage.knownFontFavourite(card.position) ?? false);
       this.readFavourite(card);

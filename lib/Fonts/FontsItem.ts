@@ -82,6 +82,11 @@ export class FontsItem {
     if (size !== undefined) element.fontSize = size;
   }
 
+  /** Drawn, or kept undrawn off screen: an undrawn card costs the browser no style or layout work. */
+  draw(drawn: boolean): void {
+    if (this.row.classList.contains("font-row-undrawn") === drawn) this.row.classList.toggle("font-row-undrawn", !drawn);
+  }
+
   showFavourite(favourite: boolean): void {
     const value = String(favourite);
     if (this.heart.getAttribute("aria-pressed") !== value) this.heart.setAttribute("aria-pressed", value);
