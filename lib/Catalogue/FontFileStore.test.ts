@@ -77,6 +77,7 @@ describe("writingWhenIdle", () => {
     const log: string[] = [];
     let finishWrite = () => undefined as void;
     const store: FontFileStore = {
+      has: () => false,
       read: async () => undefined,
       write: (url) => {
         log.push(`start ${url}`);

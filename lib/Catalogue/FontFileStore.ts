@@ -2,6 +2,8 @@
 // drawn once draws on later starts without the network. Storage that is missing, broken or
 // full only costs the copy: reads then find nothing and writes are dropped.
 export interface FontFileStore {
+  /** Whether a copy of the file is kept, as far as is known yet: at once, with no reading. */
+  has(url: string): boolean;
   read(url: string): Promise<ArrayBuffer | undefined>;
   write(url: string, bytes: ArrayBuffer): Promise<void>;
   remove(url: string): Promise<void>;
@@ -24,8 +26,16 @@ export function cacheStorageFontStore(): FontFileStore {
     }
     return opened;
   };
-  void open();
+  // Which files are kept, listed once from the start, so a list can tell without waiting.
+  const kept = new Set<string>();
+  void open()
+    ?.then((cache) => cache.keys())
+    .then((requests) => {
+      for (const request of requests) kept.add(request.url);
+    })
+    .catch(() => undefined);
   return {
+    has: (url) => kept.has(url),
     async read(url) {
       try {
         const response = await (await open())?.match(url);
@@ -37,12 +47,15 @@ export function cacheStorageFontStore(): FontFileStore {
     async write(url, bytes) {
       try {
         const headers = { "Content-Type": "font/woff2", "Content-Length": String(bytes.byteLength) };
-        await (await open())?.put(url, new Response(bytes, { headers }));
+        const cache = await open();
+        await cache?.put(url, new Response(bytes, { headers }));
+        if (cache) kept.add(url);
       } catch {
         // Full or unavailable: the family still draws, it is only fetched again next start.
       }
     },
     async remove(url) {
+      kept.delete(url);
       try {
         await (await open())?.delete(url);
       } catch {
@@ -60,6 +73,7 @@ export function cacheStorageFontStore(): FontFileStore {
 export function writingWhenIdle(store: FontFileStore, whenIdle: (task: () => void) => void): FontFileStore {
   let lastWrite = Promise.resolve();
   return {
+    has: (url) => store.has(url),
     read: (url) => store.read(url),
     write(url, bytes) {
       lastWrite = lastWrite.then(() => new Promise<void>((resolve) => whenIdle(() => resolve(store.write(url, bytes)))));

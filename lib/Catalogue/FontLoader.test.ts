@@ -34,6 +34,7 @@ class Fakes {
   private readonly lazy = new Map<string, () => void>();
 
   readonly store: FontFileStore = {
+    has: (url) => !this.storeBroken && this.stored.has(url),
     read: async (url) => (this.storeBroken ? undefined : this.stored.get(url)),
     write: (url, bytes) => {
       if (this.writes === "pending") return new Promise<void>(() => undefined);
@@ -107,6 +108,21 @@ describe("FontLoader", () => {
     expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
     expect(fakes.faces).toEqual([{ family: "Glyphwell Abel", source: "bytes", unicodeRange: "U+0000-00FF" }]);
     expect(fakes.stored.get("http://fonts.test/abel-latin")).toBe(GOOD);
+  });
+
+  it("draws a kept family while the list still moves, and leaves one not kept to its request", async () => {
+    fakes.pace = new Promise(() => undefined);
+    fakes.stored.set("http://fonts.test/abel-latin", GOOD);
+    fakes.loader.requestIfKept("Abel");
+    fakes.loader.requestIfKept("Aleo");
+    await settle();
+    expect(fakes.loader.isDrawable("Abel")).toBe(true);
+    expect(fakes.loader.isDrawable("Aleo")).toBe(false);
+    expect(fakes.downloads).toEqual([]);
+    // A later request for a family left alone still waits for the pause.
+    fakes.loader.request("Aleo");
+    await settle();
+    expect(fakes.downloads).toEqual([]);
   });
 
   it("draws a stored family on a later start without downloading", async () => {

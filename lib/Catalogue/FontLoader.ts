@@ -59,7 +59,18 @@ export class FontLoader {
   request(family: string, stillShown: () => boolean = () => true): void {
     const state = this.families.get(family);
     if (state !== undefined && (state.kind !== "failed" || this.parts.now() < state.retryAt)) return;
-    this.start(family, state?.kind === "failed" ? state.failures : 0, stillShown);
+    this.start(family, state?.kind === "failed" ? state.failures : 0, stillShown, true);
+  }
+
+  /**
+   * Starts drawing the family now, even while the list moves, if its file is kept on the
+   * device: that needs no network, only the file read back and registered. A family not kept
+   * waits for its request as usual.
+   */
+  requestIfKept(family: string): void {
+    if (this.families.has(family)) return;
+    if (!this.parts.store.has(this.parts.url(this.parts.firstFile(family).path))) return;
+    this.start(family, 0, () => true, false);
   }
 
   /** Whether the family's ASCII subset is registered, so its names and samples draw in it. */
@@ -78,11 +89,11 @@ export class FontLoader {
     return () => this.listeners.delete(listener);
   };
 
-  private start(family: string, failures: number, stillShown: () => boolean): void {
+  private start(family: string, failures: number, stillShown: () => boolean, waitForPause: boolean): void {
     const retried = this.hasFailed(family);
     this.families.set(family, { kind: "loading" });
     if (retried) this.notify();
-    this.load(family, stillShown).then(
+    this.load(family, stillShown, waitForPause).then(
       (loaded) => {
         if (loaded) this.families.set(family, { kind: "loaded" });
         else if (failures === 0) this.families.delete(family);
@@ -108,14 +119,14 @@ export class FontLoader {
   private retryIfShown(family: string, failures: number): void {
     const state = this.families.get(family);
     if (state?.kind === "failed" && state.failures === failures && this.parts.isShown(family)) {
-      this.start(family, failures, () => this.parts.isShown(family));
+      this.start(family, failures, () => this.parts.isShown(family), true);
     }
   }
 
   /** False when the family's text had left the screen before anything was fetched. */
-  private async load(family: string, stillShown: () => boolean): Promise<boolean> {
+  private async load(family: string, stillShown: () => boolean, waitForPause: boolean): Promise<boolean> {
     const first = this.parts.firstFile(family);
-    await this.parts.settled();
+    if (waitForPause) await this.parts.settled();
     if (!stillShown()) return false;
     const face = fontFaceName(family);
     await this.loadFirst(face, first);

@@ -31,7 +31,7 @@ describe("styleForFamily", () => {
   });
 
   it("asks its loader for the family's file, and for nothing when it refuses the name", () => {
-    const loader = { request: vi.fn(), isDrawable: () => false, subscribe: () => () => undefined };
+    const loader = { request: vi.fn(), requestIfKept: vi.fn(), isDrawable: () => false, subscribe: () => () => undefined };
     const service = createFontService(loader);
     const stillShown = () => true;
     service.styleForFamily({ family: "Fira Code", stillShown });

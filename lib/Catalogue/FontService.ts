@@ -27,6 +27,8 @@ export interface FontService {
   styleForFamily(request: StyleRequest): TextStyle;
   /** The same style without asking for the family's file: for text built ahead of the screen, asked for once it shows. */
   familyStyle(request: Omit<StyleRequest, "stillShown">): TextStyle;
+  /** Draws the family now, even while a list moves, if its file is kept on the device; otherwise nothing. */
+  drawIfKept(family: string): void;
   /** Whether the family's file is registered, so text in it draws in it rather than in the default font. */
   familyDrawable(family: string): boolean;
   /** Whether the family's file failed to arrive and has not been tried again since. */
@@ -38,7 +40,7 @@ export interface FontService {
 }
 
 /** What the client needs of its loader; one that never gives a family up need not say which failed. */
-type FontServiceLoader = Pick<FontLoader, "request" | "isDrawable" | "subscribe"> & Partial<Pick<FontLoader, "hasFailed">>;
+type FontServiceLoader = Pick<FontLoader, "request" | "requestIfKept" | "isDrawable" | "subscribe"> & Partial<Pick<FontLoader, "hasFailed">>;
 
 /** The font-service client over `loader`; with none, where there is nothing to load into, names are drawn in the default font. */
 export function createFontService(loader: FontServiceLoader | null): FontService {
@@ -58,6 +60,7 @@ export function createFontService(loader: FontServiceLoader | null): FontService
       return style;
     },
     familyStyle,
+    drawIfKept: (family) => loader?.requestIfKept(family),
     familyDrawable: (family) => loader?.isDrawable(family) ?? false,
     familyFailed: (family) => loader?.hasFailed?.(family) ?? false,
     // With nothing to load into, the default font is all there will be: nothing is to come.

@@ -28,12 +28,14 @@ function watchedFontService() {
   const drawable = new Set<string>();
   const listeners = new Set<() => void>();
   const asked: string[] = [];
+  const kept: string[] = [];
   const service: FontService = {
     styleForFamily(request) {
       asked.push(request.family);
       return inner.styleForFamily(request);
     },
     familyStyle: inner.familyStyle,
+    drawIfKept: (family) => kept.push(family),
     familyDrawable: (family) => drawable.has(family),
     onFamilyDrawable(listener) {
       listeners.add(listener);
@@ -44,7 +46,7 @@ function watchedFontService() {
     drawable.add(family);
     for (const listener of listeners) listener();
   };
-  return { service, asked, draw };
+  return { service, asked, kept, draw };
 }
 
 function renderList(fonts: readonly string[], onRefresh = vi.fn()) {
@@ -98,8 +100,12 @@ describe("the font list's cards", () => {
     const { fontService } = renderList(FAMILIES);
     const card = cards()[1]!;
     expect(card.className).toBe("font-card");
-    expect(card.parentElement!.className).toBe("font-row");
-    expect(card.parentElement!.style.transform).toBe(`translateY(${60 + 83}px)`);
+    const row = card.parentElement!;
+    expect(row.className).toBe("font-row");
+    // Rows stand in flow in blocks of eight, each block placed below the list's top padding.
+    expect(row.parentElement!.className).toBe("font-rows-block");
+    expect(row.parentElement!.style.transform).toBe("translateY(60px)");
+    expect([...row.parentElement!.children].indexOf(row)).toBe(1);
     const [action, heart] = [...card.children] as [HTMLElement, HTMLElement];
     expect(action).toHaveClass("font-card-action");
     expect(action).toHaveAttribute("type", "button");
@@ -127,6 +133,8 @@ describe("the font list's cards", () => {
     expect(cards()).toHaveLength(FAMILIES.length);
     // 768 px of screen less the 60 px of padding: rows 0 to 8.
     expect([...new Set(fontService.asked)]).toEqual(FAMILIES.slice(0, 9));
+    // Those kept on the device may draw ahead of the screen, block by block as the blocks are drawn.
+    expect(new Set(fontService.kept)).toEqual(new Set(FAMILIES));
   });
 
   it.each([
@@ -164,7 +172,7 @@ describe("the font list's cards", () => {
     show(["Abel", "Abhaya Libre", "ABeeZee", ...FAMILIES.slice(3)]);
     expect(cards().slice(0, 3).map((card) => card.textContent)).toEqual(["Abel", "Abhaya Libre", "ABeeZee"]);
     expect(cardOf("Abel").closest('[data-testid="font-card"]')).toBe(abel);
-    expect(abel!.parentElement!.style.transform).toBe("translateY(60px)");
+    expect(abel!.parentElement!.parentElement!.firstElementChild).toBe(abel!.parentElement);
     await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 50));
     expect(screen.getByRole("heading", { name: "Abhaya Libre" })).toBeInTheDocument();
   });

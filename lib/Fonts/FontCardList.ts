@@ -16,20 +16,22 @@ export const TOP_PADDING = 60;
 export const EDGE_PADDING = 5;
 // Built at once around the screen, so the first frame has its rows.
 const FIRST_MARGIN_ROWS = 3;
-// Rows built in one idle moment: built undrawn, each costs little more than its elements.
-const IDLE_ROWS = 24;
 /*
- * Cards drawn around the screen; the others are kept undrawn (`content-visibility: hidden`),
- * since every face the page registers makes the browser lay out again all text it draws.
- * At rest this many rows each side; while scrolling, behind the screen the first and ahead
- * of it as many as the scroll travels in the lookahead, within the last.
+ * Cards are built and drawn a block of rows at a time: each block is one placed element
+ * holding its rows in flow, so the browser's layout and paint walk a few dozen blocks rather
+ * than every card. Blocks far from the screen are kept undrawn (`content-visibility: hidden`):
+ * every face the page registers makes the browser lay out again all the text it draws.
  */
-const DRAWN_AT_REST_ROWS = 6;
-const DRAWN_BEHIND_ROWS = 3;
-const DRAWN_AHEAD_ROWS = { least: 6, most: 30 };
+export const BLOCK_ROWS = 8;
+const UNDRAWN = "font-rows-block-undrawn";
+// Blocks drawn beyond the screen's own: at rest on each side; while scrolling, behind the
+// screen the first, ahead of it as many as the scroll travels in the lookahead, within the last.
+const DRAWN_AT_REST_BLOCKS = 1;
+const DRAWN_BEHIND_BLOCKS = 1;
+const DRAWN_AHEAD_BLOCKS = { least: 1, most: 4 };
 const DRAWN_LOOKAHEAD_MS = 400;
-// Rows beyond the screen's own that one scroll step starts drawing, so a sudden fling does not draw a screenful in one frame.
-const NEWLY_DRAWN_PER_STEP = 4;
+// Blocks beyond the screen's own that one scroll step starts drawing, so a sudden fling does not draw a screenful in one frame.
+const NEWLY_DRAWN_PER_STEP = 1;
 // An idle moment with less than this left builds nothing more.
 const IDLE_SPARE_MS = 2;
 // How long after the last scroll step the list counts as resting.
@@ -75,7 +77,7 @@ export class FontCardList {
   private keys: string[] = [];
   private cards = new Map<string, FontsItem>();
   private byElement = new WeakMap<Element, FontsItem>();
-  private byIndex: (FontsItem | undefined)[] = [];
+  private readonly blocks = new Map<number, HTMLDivElement>();
   private indexOf = new Map<FontsItem, number>();
   private look: ListLook | undefined;
   private offset = 0;
@@ -117,7 +119,7 @@ export class FontCardList {
       if (pressed && !(event.relatedTarget instanceof Node && pressed.on.contains(event.relatedTarget))) pressed.card.cancelled();
     });
     // A long press on a touch screen would otherwise open the browser's menu.
-    listen(content, "contextmenu", (event) => this.cardAt(event.target, "action") && event.preventDefault(), false);
+    listen(content, "contextmenu", (event) => this.cardFor(event.target, "action") && event.preventDefault(), false);
     listen(content, "click", (event) => this.clicked(event));
     this.cleanups.push(parts.fontService.onFamilyDrawable(() => this.drawNewFamilies()));
     if (typeof ResizeObserver === "function") {
@@ -144,14 +146,22 @@ export class FontCardList {
     for (const [key, card] of this.cards) {
       if (!listed.has(key)) this.drop(key, card);
     }
-    this.byIndex = new Array<FontsItem | undefined>(this.fonts.length);
-    this.keys.forEach((key, index) => {
-      const card = this.cards.get(key);
-      if (!card) return;
-      this.byIndex[index] = card;
-      this.place(card, index);
-    });
-    this.sortElements();
+    this.indexOf.clear();
+    const blockCount = Math.ceil(this.fonts.length / BLOCK_ROWS);
+    for (const [block, element] of this.blocks) {
+      if (block >= blockCount) {
+        element.remove();
+        this.blocks.delete(block);
+      }
+    }
+    const focused = document.activeElement;
+    for (const block of [...this.blocks.keys()].sort((a, b) => a - b)) this.fill(block);
+    // Cards whose family moved to a block not built yet go; they are built again with it.
+    for (const [key, card] of this.cards) {
+      if (!this.indexOf.has(card)) this.drop(key, card);
+    }
+    // Moving an element takes its focus away; a heart pressed from the keyboard keeps it at its new place.
+    if (focused instanceof HTMLElement && focused !== document.activeElement && this.parts.content.contains(focused)) focused.focus({ preventScroll: true });
     this.parts.content.style.height = `${this.contentHeight()}px`;
     this.update();
   }
@@ -167,6 +177,8 @@ export class FontCardList {
     clearTimeout(this.settleTimer);
     this.thumb.dispose();
     for (const [key, card] of this.cards) this.drop(key, card);
+    for (const element of this.blocks.values()) element.remove();
+    this.blocks.clear();
   }
 
   private contentHeight(): number {
@@ -213,21 +225,19 @@ export class FontCardList {
     this.lastScroll = undefined;
     this.thumb.hide();
     this.giveAds();
+    this.update();
   }
 
-  /** Builds what the screen needs now, asks for the fonts of rows that came on screen, and plans the rest. */
+  /** Builds and draws what the screen needs now, asks for the fonts of rows that came on screen, and plans the rest. */
   private update(): void {
     const before = this.shown;
     this.shown = this.onScreen();
-    const needed: number[] = [];
-    for (let index = Math.max(0, this.shown.first - FIRST_MARGIN_ROWS); index <= Math.min(this.fonts.length - 1, this.shown.last + FIRST_MARGIN_ROWS); index++) {
-      if (!this.byIndex[index]) needed.push(index);
-    }
-    this.build(needed);
-    this.drawBand();
+    const must = this.blocksOf({ first: this.shown.first - FIRST_MARGIN_ROWS, last: this.shown.last + FIRST_MARGIN_ROWS });
+    for (let block = must.first; block <= must.last; block++) this.build(block);
+    this.drawBand(must);
     for (let index = this.shown.first; index <= this.shown.last; index++) {
       if (index < before.first || index > before.last) {
-        const card = this.byIndex[index];
+        const card = this.cardAt(index);
         if (card) this.styleName(card, true);
       }
     }
@@ -235,49 +245,64 @@ export class FontCardList {
     if (this.started) this.planIdle();
   }
 
-  /**
-   * One idle step per frame at most, so each frame lays out only the few cards the last step
-   * added, and other idle work gets its turn. Only while the list can be seen: the closed
-   * search's list waits until it is open and shown something or scrolled.
-   */
-  /** Draws the cards near the screen (ahead of a scroll in proportion to its speed) and keeps the others undrawn. */
-  private drawBand(): void {
-    const { first, last } = this.shown;
-    const ahead = Math.min(DRAWN_AHEAD_ROWS.most, Math.max(DRAWN_AHEAD_ROWS.least, Math.ceil((this.speed * DRAWN_LOOKAHEAD_MS) / CARD_HEIGHT)));
+  private blocksOf(rows: RowSpan): RowSpan {
+    const last = Math.ceil(this.fonts.length / BLOCK_ROWS) - 1;
+    return { first: Math.max(0, Math.floor(rows.first / BLOCK_ROWS)), last: Math.min(last, Math.floor(Math.max(0, rows.last) / BLOCK_ROWS)) };
+  }
+
+  private cardAt(index: number): FontsItem | undefined {
+    const key = this.keys[index];
+    return key === undefined ? undefined : this.cards.get(key);
+  }
+
+  /** Draws the blocks near the screen (ahead of a scroll in proportion to its speed) and keeps the others undrawn. */
+  private drawBand(must: RowSpan): void {
+    const shown = this.blocksOf(this.shown);
+    const ahead = Math.min(DRAWN_AHEAD_BLOCKS.most, Math.max(DRAWN_AHEAD_BLOCKS.least, Math.ceil((this.speed * DRAWN_LOOKAHEAD_MS) / (CARD_HEIGHT * BLOCK_ROWS))));
     const wanted =
       this.direction === 0
-        ? { first: first - DRAWN_AT_REST_ROWS, last: last + DRAWN_AT_REST_ROWS }
+        ? { first: shown.first - DRAWN_AT_REST_BLOCKS, last: shown.last + DRAWN_AT_REST_BLOCKS }
         : this.direction === 1
-          ? { first: first - DRAWN_BEHIND_ROWS, last: last + ahead }
-          : { first: first - ahead, last: last + DRAWN_BEHIND_ROWS };
-    const must = { first: first - FIRST_MARGIN_ROWS, last: last + FIRST_MARGIN_ROWS };
-    // Grow towards the wanted band a few rows a step, nearest first; shrink at once.
-    let budget = NEWLY_DRAWN_PER_STEP;
+          ? { first: shown.first - DRAWN_BEHIND_BLOCKS, last: shown.last + ahead }
+          : { first: shown.first - ahead, last: shown.last + DRAWN_BEHIND_BLOCKS };
+    // Grow towards the wanted band a block or so a step, ahead first; shrink at once.
     const band = { first: Math.max(wanted.first, Math.min(this.drawn.first, must.first)), last: Math.min(wanted.last, Math.max(this.drawn.last, must.last)) };
-    while (budget > 0 && (band.first > wanted.first || band.last < wanted.last)) {
-      if (band.last < wanted.last && (band.last - last <= first - band.first || band.first <= wanted.first)) band.last++;
+    for (let budget = NEWLY_DRAWN_PER_STEP; budget > 0 && (band.first > wanted.first || band.last < wanted.last); budget--) {
+      if (band.last < wanted.last && (this.direction !== -1 || band.first <= wanted.first)) band.last++;
       else band.first--;
-      budget--;
     }
-    const before = this.drawn;
     this.drawn = band;
-    for (let index = Math.max(0, Math.min(before.first, band.first)); index <= Math.min(this.fonts.length - 1, Math.max(before.last, band.last)); index++) {
-      this.byIndex[index]?.draw(index >= band.first && index <= band.last);
+    for (const [block, element] of this.blocks) {
+      const drawn = block >= band.first && block <= band.last;
+      if (element.classList.contains(UNDRAWN) !== drawn) continue;
+      element.classList.toggle(UNDRAWN, !drawn);
+      if (drawn) this.drawKeptFamilies(block);
     }
   }
 
+  /** Families kept on the device draw as their block is drawn, ahead of the screen even in a fling; the others wait to be asked for on screen. */
+  private drawKeptFamilies(block: number): void {
+    const last = Math.min(this.fonts.length, (block + 1) * BLOCK_ROWS);
+    for (let index = block * BLOCK_ROWS; index < last; index++) this.parts.fontService.drawIfKept(this.fonts[index]!);
+  }
+
+  /**
+   * One idle step per frame at most, so each frame lays out only the block the last step
+   * added, and other idle work gets its turn. Only while the list can be seen: the closed
+   * search's list waits until it is open and shown something or scrolled.
+   */
   private planIdle(): void {
-    if (this.idle !== undefined || (this.cards.size >= this.fonts.length && this.bandComplete()) || !this.visible()) return;
+    if (this.idle !== undefined || !this.visible()) return;
+    const blockCount = Math.ceil(this.fonts.length / BLOCK_ROWS);
+    if (this.blocks.size >= blockCount && this.bandComplete()) return;
     const run = (deadline?: IdleDeadline) => {
       this.idle = undefined;
       if (!this.visible()) return;
-      const limit = IDLE_ROWS;
-      const next = nextToBuild(this.fonts.length, this.shown, this.direction, (index) => this.byIndex[index] !== undefined, limit);
-      for (const index of next) {
-        if (deadline && deadline.timeRemaining() < IDLE_SPARE_MS) break;
-        this.build([index]);
+      if (!deadline || deadline.timeRemaining() >= IDLE_SPARE_MS) {
+        const [next] = nextToBuild(blockCount, this.blocksOf(this.shown), this.direction, (block) => this.blocks.has(block), 1);
+        if (next !== undefined) this.build(next);
+        this.drawBand(this.drawn);
       }
-      this.drawBand();
       this.nextFrame = requestAnimationFrame(() => {
         this.nextFrame = undefined;
         this.planIdle();
@@ -287,8 +312,8 @@ export class FontCardList {
   }
 
   private bandComplete(): boolean {
-    const rest = { first: Math.max(0, this.shown.first - DRAWN_AT_REST_ROWS), last: Math.min(this.fonts.length - 1, this.shown.last + DRAWN_AT_REST_ROWS) };
-    return this.direction !== 0 || (this.drawn.first <= rest.first && this.drawn.last >= rest.last);
+    const shown = this.blocksOf(this.shown);
+    return this.direction !== 0 || (this.drawn.first <= shown.first - DRAWN_AT_REST_BLOCKS || this.drawn.first <= 0) && (this.drawn.last >= shown.last + DRAWN_AT_REST_BLOCKS || this.drawn.last >= Math.ceil(this.fonts.length / BLOCK_ROWS) - 1);
   }
 
   /** A list in a closed search (inert until it opens) is not visible. */
@@ -304,53 +329,50 @@ export class FontCardList {
     this.idle = undefined;
   }
 
-  private build(indices: number[]): void {
-    for (const index of indices) {
-      const family = this.fonts[index];
-      const key = this.keys[index];
-      if (family === undefined || key === undefined || this.byIndex[index]) continue;
-      const card = new FontsItem(family, FontCatalogue.cataloguePosition(family));
-      this.cards.set(key, card);
-      this.byElement.set(card.action, card);
-      this.byElement.set(card.heart, card);
-      this.byIndex[index] = card;
-      this.place(card, index);
-      card.draw(index >= this.drawn.first && index <= this.drawn.last);
-      this.styleName(card, this.isOnScreen(card));
-      card.showFavourite(this.parts.storage.knownFontFavourite(card.position) ?? false);
-      this.readFavourite(card);
-      this.parts.content.insertBefore(card.row, this.nextBuiltRow(index));
-    }
-  }
-
-  private nextBuiltRow(index: number): HTMLElement | null {
-    for (let next = index + 1; next < this.byIndex.length; next++) {
-      const card = this.byIndex[next];
-      if (card) return card.row;
-    }
-    return null;
-  }
-
-  private place(card: FontsItem, index: number): void {
-    this.indexOf.set(card, index);
+  /** Builds a block of rows, undrawn unless it is in the drawn band. */
+  private build(block: number): void {
+    if (this.blocks.has(block)) return;
+    const element = document.createElement("div");
+    element.className = "font-rows-block";
+    if (block < this.drawn.first || block > this.drawn.last) element.classList.add(UNDRAWN);
     const side = `${this.look?.padded ? EDGE_PADDING : 0}px`;
-    const style = card.row.style;
-    style.left = side;
-    style.right = side;
-    style.transform = `translateY(${this.rowStart(index)}px)`;
+    Object.assign(element.style, { left: side, right: side, transform: `translateY(${this.rowStart(block * BLOCK_ROWS)}px)` });
+    this.blocks.set(block, element);
+    let next: HTMLElement | null = null;
+    for (const [other, otherElement] of this.blocks) {
+      if (other > block && (next === null || other < Number(next.dataset.block))) next = otherElement;
+    }
+    element.dataset.block = String(block);
+    this.parts.content.insertBefore(element, next);
+    this.fill(block);
+    if (!element.classList.contains(UNDRAWN)) this.drawKeptFamilies(block);
   }
 
-  /** The elements in the order of the list, for the keyboard and screen readers; a reordering moves only the cards that moved. */
-  private sortElements(): void {
-    const focused = document.activeElement;
-    let cursor = this.parts.content.firstElementChild;
-    for (const card of this.byIndex) {
-      if (!card) continue;
-      if (card.row === cursor) cursor = cursor.nextElementSibling;
-      else this.parts.content.insertBefore(card.row, cursor);
+  /** Puts the block's families' cards in it, in the list's order, building those it lacks. */
+  private fill(block: number): void {
+    const element = this.blocks.get(block)!;
+    const first = block * BLOCK_ROWS;
+    const last = Math.min(this.fonts.length, first + BLOCK_ROWS);
+    for (let index = first; index < last; index++) {
+      const key = this.keys[index]!;
+      let card = this.cards.get(key);
+      if (!card) card = this.create(key, this.fonts[index]!, index);
+      this.indexOf.set(card, index);
+      const at = element.children[index - first] ?? null;
+      if (card.row !== at) element.insertBefore(card.row, at);
     }
-    // Moving an element takes its focus away; a heart pressed from the keyboard keeps it at its new place.
-    if (focused instanceof HTMLElement && focused !== document.activeElement && this.parts.content.contains(focused)) focused.focus({ preventScroll: true });
+  }
+
+  private create(key: string, family: string, index: number): FontsItem {
+    const card = new FontsItem(family, FontCatalogue.cataloguePosition(family));
+    this.cards.set(key, card);
+    this.byElement.set(card.action, card);
+    this.byElement.set(card.heart, card);
+    this.indexOf.set(card, index);
+    this.styleName(card, this.isOnScreen(card));
+    card.showFavourite(this.parts.storage.knownFontFavourite(card.position) ?? false);
+    this.readFavourite(card);
+    return card;
   }
 
   private drop(key: string, card: FontsItem): void {
@@ -404,7 +426,7 @@ export class FontCardList {
     }
   }
 
-  private cardAt(target: EventTarget | null, part: "action" | "heart"): FontsItem | undefined {
+  private cardFor(target: EventTarget | null, part: "action" | "heart"): FontsItem | undefined {
     if (!(target instanceof Element)) return undefined;
     const element = target.closest(part === "action" ? ".font-card-action" : ".font-card-heart");
     return element ? this.byElement.get(element) : undefined;
@@ -412,13 +434,13 @@ export class FontCardList {
 
   private pointerDown(event: PointerEvent): void {
     if (!event.isPrimary || event.button !== 0) return;
-    const heartCard = this.cardAt(event.target, "heart");
+    const heartCard = this.cardFor(event.target, "heart");
     if (heartCard) {
       this.pressed = { card: heartCard, on: heartCard.heart };
       heartCard.pressHeart(event);
       return;
     }
-    const card = this.cardAt(event.target, "action");
+    const card = this.cardFor(event.target, "action");
     if (!card) return;
     this.pressed = { card, on: card.action };
     card.pressAction(event, {
@@ -429,10 +451,10 @@ export class FontCardList {
   }
 
   private clicked(event: MouseEvent): void {
-    const heartCard = this.cardAt(event.target, "heart");
+    const heartCard = this.cardFor(event.target, "heart");
     if (heartCard) return this.toggleFavourite(heartCard);
     // Pointer presses go through the gestures; a click without one is the keyboard's (or a screen reader's).
-    const card = this.cardAt(event.target, "action");
+    const card = this.cardFor(event.target, "action");
     if (card && event.detail === 0) this.launch(card);
   }
 

@@ -13,7 +13,7 @@ const FALLBACK_FONT = "sans-serif";
  * the list hands the card the presses that reach it.
  *
  * The elements, which the style sheet, the tests and the font client rely on:
- *   div.font-row (placed by the list)
+ *   div.font-row (in a block of rows the list places)
  *     div.font-card [data-testid=font-card]
  *       button.font-card-action > span (the name; its inline style names the family)
  *       button.font-card-heart [aria-label="Favourite <family>"] [aria-pressed]
@@ -80,11 +80,6 @@ export class FontsItem {
       element.setProperty("--wanted-font-family", family);
     }
     if (size !== undefined) element.fontSize = size;
-  }
-
-  /** Drawn, or kept undrawn off screen: an undrawn card costs the browser no style or layout work. */
-  draw(drawn: boolean): void {
-    if (this.row.classList.contains("font-row-undrawn") === drawn) this.row.classList.toggle("font-row-undrawn", !drawn);
   }
 
   showFavourite(favourite: boolean): void {
