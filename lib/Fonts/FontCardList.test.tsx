@@ -37,6 +37,8 @@ function watchedFontService() {
     familyStyle: inner.familyStyle,
     drawIfKept: (family) => kept.push(family),
     familyDrawable: (family) => drawable.has(family),
+    familyFailed: () => false,
+    familyPending: (family) => !drawable.has(family),
     onFamilyDrawable(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
@@ -102,9 +104,9 @@ describe("the font list's cards", () => {
     expect(card.className).toBe("font-card");
     const row = card.parentElement!;
     expect(row.className).toBe("font-row");
-    // Rows stand in flow in blocks of eight, each block placed below the list's top padding.
+    // Rows stand in blocks of eight.
     expect(row.parentElement!.className).toBe("font-rows-block");
-    expect(row.parentElement!.style.transform).toBe("translateY(60px)");
+    expect(row.parentElement!.previousElementSibling).toBeNull();
     expect([...row.parentElement!.children].indexOf(row)).toBe(1);
     const [action, heart] = [...card.children] as [HTMLElement, HTMLElement];
     expect(action).toHaveClass("font-card-action");

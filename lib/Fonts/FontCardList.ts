@@ -3,6 +3,7 @@ import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import type { FontService } from "../Catalogue/FontService";
 import type { AdClient } from "../Platform/AdClient";
 import type { StorageAccessor } from "../Utils/Storage";
+import { textScale } from "../Utils/textScale";
 import { withoutWaiting } from "../Utils/withoutWaiting";
 import { nextToBuild, type RowSpan } from "./buildOrder";
 import { createCardAd, showAd } from "./cardAd";
@@ -10,16 +11,17 @@ import { FontsItem } from "./FontsItem";
 import { rowKeys } from "./rowKeys";
 import { ListScrollThumb } from "./ListScrollThumb";
 
-// Every card is the same height, so rows are placed by arithmetic and never measured.
-export const CARD_HEIGHT = 83;
+// At the default text size every row is this high, so where each stands is arithmetic; at
+// another, a long name may wrap and the blocks' heights are measured as they are drawn.
+const CARD_HEIGHT = 75;
+const CARD_MARGINS = 8;
 export const TOP_PADDING = 60;
 export const EDGE_PADDING = 5;
 // Built at once around the screen, so the first frame has its rows.
 const FIRST_MARGIN_ROWS = 3;
 /*
- * Cards are built and drawn a block of rows at a time: each block is one placed element
- * holding its rows in flow, so the browser's layout and paint walk a few dozen blocks rather
- * than every card. Blocks far from the screen are kept undrawn (`content-visibility: hidden`):
+ * Cards are built and drawn a block of rows at a time: each block is one element holding its
+ * rows, so the browser's layout and paint walk a hundred-odd blocks rather than every card. Blocks far from the screen are kept undrawn (`content-visibility: hidden`):
  * every face the page registers makes the browser lay out again all the text it draws.
  */
 export const BLOCK_ROWS = 8;
@@ -77,7 +79,13 @@ export class FontCardList {
   private keys: string[] = [];
   private cards = new Map<string, FontsItem>();
   private byElement = new WeakMap<Element, FontsItem>();
+  /** Every block's element, in order; those built hold their rows, the others stand empty at their rows' height. */
+  private blockElements: HTMLDivElement[] = [];
   private readonly blocks = new Map<number, HTMLDivElement>();
+  private blockHeights: number[] = [];
+  private readonly rowHeight = CARD_HEIGHT * textScale() + CARD_MARGINS;
+  private readonly measured = textScale() !== 1;
+  private resizes: ResizeObserver | undefined;
   private indexOf = new Map<FontsItem, number>();
   private look: ListLook | undefined;
   private offset = 0;
@@ -129,6 +137,17 @@ export class FontCardList {
       });
       resize.observe(scroller);
       this.cleanups.push(() => resize.disconnect());
+      if (this.measured) {
+        // Only away from the default text size, where a wrapped name makes its block taller.
+        this.resizes = new ResizeObserver((entries) => {
+          for (const entry of entries) {
+            const block = this.blockElements.indexOf(entry.target as HTMLDivElement);
+            if (block >= 0) this.blockHeights[block] = entry.borderBoxSize[0]?.blockSize ?? this.blockHeights[block]!;
+          }
+        });
+        const resizes = this.resizes;
+        this.cleanups.push(() => resizes.disconnect());
+      }
     }
   }
 
@@ -147,13 +166,7 @@ export class FontCardList {
       if (!listed.has(key)) this.drop(key, card);
     }
     this.indexOf.clear();
-    const blockCount = Math.ceil(this.fonts.length / BLOCK_ROWS);
-    for (const [block, element] of this.blocks) {
-      if (block >= blockCount) {
-        element.remove();
-        this.blocks.delete(block);
-      }
-    }
+    this.placeBlocks();
     const focused = document.activeElement;
     for (const block of [...this.blocks.keys()].sort((a, b) => a - b)) this.fill(block);
     // Cards whose family moved to a block not built yet go; they are built again with it.
@@ -162,8 +175,31 @@ export class FontCardList {
     }
     // Moving an element takes its focus away; a heart pressed from the keyboard keeps it at its new place.
     if (focused instanceof HTMLElement && focused !== document.activeElement && this.parts.content.contains(focused)) focused.focus({ preventScroll: true });
-    this.parts.content.style.height = `${this.contentHeight()}px`;
+    this.parts.content.style.padding = look.padded ? `${TOP_PADDING}px ${EDGE_PADDING}px ${EDGE_PADDING}px` : "0";
     this.update();
+  }
+
+  /** One element per block, each as high as its rows until it is drawn. */
+  private placeBlocks(): void {
+    const count = Math.ceil(this.fonts.length / BLOCK_ROWS);
+    for (const element of this.blockElements.splice(count)) element.remove();
+    for (let block = 0; block < count; block++) {
+      this.blocks.delete(block + count);
+      const rows = Math.min(BLOCK_ROWS, this.fonts.length - block * BLOCK_ROWS);
+      let element = this.blockElements[block];
+      if (!element) {
+        element = document.createElement("div");
+        element.className = `font-rows-block ${UNDRAWN}`;
+        this.blockElements[block] = element;
+        this.parts.content.append(element);
+        this.resizes?.observe(element);
+      }
+      // Undrawn, a block keeps the height it last had drawn, or this.
+      element.style.containIntrinsicHeight = `auto ${rows * this.rowHeight}px`;
+      if (!this.measured || this.blockHeights[block] === undefined) this.blockHeights[block] = rows * this.rowHeight;
+    }
+    for (const block of [...this.blocks.keys()]) if (block >= count) this.blocks.delete(block);
+    this.blockHeights.length = count;
   }
 
   /** The list was built again: every card reads its favourite flag anew. */
@@ -177,26 +213,41 @@ export class FontCardList {
     clearTimeout(this.settleTimer);
     this.thumb.dispose();
     for (const [key, card] of this.cards) this.drop(key, card);
-    for (const element of this.blocks.values()) element.remove();
+    for (const element of this.blockElements) element.remove();
+    this.blockElements = [];
     this.blocks.clear();
   }
 
   private contentHeight(): number {
     const padded = this.look?.padded ?? false;
-    return this.fonts.length * CARD_HEIGHT + (padded ? TOP_PADDING + EDGE_PADDING : 0);
+    return this.blockHeights.reduce((sum, height) => sum + height, 0) + (padded ? TOP_PADDING + EDGE_PADDING : 0);
   }
 
-  private rowStart(index: number): number {
-    return (this.look?.padded ? TOP_PADDING : 0) + index * CARD_HEIGHT;
+  /** The row at `y` from the top of the rows: by arithmetic, within a measured block as if its rows were alike. */
+  private rowAt(y: number): number {
+    let top = 0;
+    for (let block = 0; block < this.blockHeights.length; block++) {
+      const height = this.blockHeights[block]!;
+      if (y < top + height || block === this.blockHeights.length - 1) {
+        const rows = Math.min(BLOCK_ROWS, this.fonts.length - block * BLOCK_ROWS);
+        return block * BLOCK_ROWS + Math.min(rows - 1, Math.max(0, Math.floor(((y - top) / height) * rows)));
+      }
+      top += height;
+    }
+    return 0;
   }
 
   /** The rows that cross the screen, from the scroll position alone. */
   private onScreen(): RowSpan {
+    if (this.fonts.length === 0) return { first: 0, last: -1 };
     const top = this.offset - (this.look?.padded ? TOP_PADDING : 0);
-    return {
-      first: Math.max(0, Math.floor(top / CARD_HEIGHT)),
-      last: Math.min(this.fonts.length - 1, Math.floor((top + this.viewport - 1) / CARD_HEIGHT)),
-    };
+    if (!this.measured) {
+      return {
+        first: Math.max(0, Math.floor(top / this.rowHeight)),
+        last: Math.min(this.fonts.length - 1, Math.floor((top + this.viewport - 1) / this.rowHeight)),
+      };
+    }
+    return { first: this.rowAt(Math.max(0, top)), last: this.rowAt(top + this.viewport - 1) };
   }
 
   private isOnScreen(card: FontsItem): boolean {
@@ -258,7 +309,7 @@ export class FontCardList {
   /** Draws the blocks near the screen (ahead of a scroll in proportion to its speed) and keeps the others undrawn. */
   private drawBand(must: RowSpan): void {
     const shown = this.blocksOf(this.shown);
-    const ahead = Math.min(DRAWN_AHEAD_BLOCKS.most, Math.max(DRAWN_AHEAD_BLOCKS.least, Math.ceil((this.speed * DRAWN_LOOKAHEAD_MS) / (CARD_HEIGHT * BLOCK_ROWS))));
+    const ahead = Math.min(DRAWN_AHEAD_BLOCKS.most, Math.max(DRAWN_AHEAD_BLOCKS.least, Math.ceil((this.speed * DRAWN_LOOKAHEAD_MS) / (this.rowHeight * BLOCK_ROWS))));
     const wanted =
       this.direction === 0
         ? { first: shown.first - DRAWN_AT_REST_BLOCKS, last: shown.last + DRAWN_AT_REST_BLOCKS }
@@ -329,23 +380,16 @@ export class FontCardList {
     this.idle = undefined;
   }
 
-  /** Builds a block of rows, undrawn unless it is in the drawn band. */
+  /** Builds a block's rows, undrawn unless it is in the drawn band. */
   private build(block: number): void {
-    if (this.blocks.has(block)) return;
-    const element = document.createElement("div");
-    element.className = "font-rows-block";
-    if (block < this.drawn.first || block > this.drawn.last) element.classList.add(UNDRAWN);
-    const side = `${this.look?.padded ? EDGE_PADDING : 0}px`;
-    Object.assign(element.style, { left: side, right: side, transform: `translateY(${this.rowStart(block * BLOCK_ROWS)}px)` });
+    const element = this.blockElements[block];
+    if (!element || this.blocks.has(block)) return;
     this.blocks.set(block, element);
-    let next: HTMLElement | null = null;
-    for (const [other, otherElement] of this.blocks) {
-      if (other > block && (next === null || other < Number(next.dataset.block))) next = otherElement;
-    }
-    element.dataset.block = String(block);
-    this.parts.content.insertBefore(element, next);
     this.fill(block);
-    if (!element.classList.contains(UNDRAWN)) this.drawKeptFamilies(block);
+    if (block >= this.drawn.first && block <= this.drawn.last) {
+      element.classList.remove(UNDRAWN);
+      this.drawKeptFamilies(block);
+    }
   }
 
   /** Puts the block's families' cards in it, in the list's order, building those it lacks. */

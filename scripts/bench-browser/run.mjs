@@ -14,6 +14,7 @@ import { findChromium } from "../chromium.mjs";
 import { startFontServer } from "../startFontServer.mjs";
 import { naivePage } from "./naivePage.mjs";
 import { blankStrips, recordScreen, screenFigures } from "./screenFrames.mjs";
+import { tapFigures } from "./taps.mjs";
 import { serveFolder } from "./staticServer.mjs";
 
 const { values: options } = parseArgs({ options: { runs: { type: "string", default: "5" }, port: { type: "string", default: "4271" } } });
@@ -226,6 +227,7 @@ async function measure(browser, analyst, target, sizes) {
   const warm = await openPage(context, target);
   const warmStart = await startFigures(warm.page);
   const search = target.hasSearch ? await searchOpening(warm.page) : { p95Frame: NaN, tapEvent: NaN };
+  const taps = target.hasSearch ? await tapFigures(warm.page) : {};
   await context.close();
   const bytes = { raw: 0, gzip: 0, brotli: 0 };
   for (const path of start.scripts) {
@@ -250,6 +252,14 @@ async function measure(browser, analyst, target, sizes) {
     "first name drawn in its family, warm (ms)": warmStart.firstFamily,
     "search opening and closing: p95 frame (ms)": search.p95Frame,
     "the opening tap's longest event (ms, 16 = under 16)": search.tapEvent,
+    "longest event of a tap (ms), the heart": taps.heart ?? NaN,
+    "  revealing the settings": taps.settings ?? NaN,
+    "  switching the theme": taps.theme ?? NaN,
+    "  Back from About": taps.aboutBack ?? NaN,
+    "  a card": taps.card ?? NaN,
+    "  opening the colour dialog": taps.colourDialog ?? NaN,
+    "  Back from a family's page": taps.detailBack ?? NaN,
+    "a card's tap to its page's first frame, after the double-tap wait (ms)": taps.cardFirstFrame ?? NaN,
     "JS and data before the first name drawn (kB)": bytes.raw / 1000,
     "  gzip (kB)": bytes.gzip / 1000,
     "  brotli (kB)": bytes.brotli / 1000,
