@@ -1,12 +1,15 @@
 // The browser benchmark: the production build beside a plain page of the same font files,
 // both at a phone's size with the CPU slowed 4×, against the local font server.
 //
-//   npm run bench:browser [-- --runs 5] [--port 4271]
+//   npm run bench:browser [-- --runs 5] [--port 4271] [--before main]
+//
+// With --before, the build of that commit is measured in the same run too, so a change is
+// seen beside what it changed, under the same load.
 //
 // Prints min / median / max over the runs for each figure; nothing passes or fails.
 import { spawnSync } from "node:child_process";
-import { mkdirSync, readFileSync, readdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
+import { mkdirSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { join, resolve } from "node:path";
 import { parseArgs } from "node:util";
 import { brotliCompressSync, gzipSync } from "node:zlib";
 import { chromium } from "@playwright/test";
@@ -17,11 +20,14 @@ import { blankStrips, recordScreen, screenFigures } from "./screenFrames.mjs";
 import { tapFigures } from "./taps.mjs";
 import { serveFolder } from "./staticServer.mjs";
 
-const { values: options } = parseArgs({ options: { runs: { type: "string", default: "5" }, port: { type: "string", default: "4271" } } });
+const { values: options } = parseArgs({
+  options: { runs: { type: "string", default: "5" }, port: { type: "string", default: "4271" }, before: { type: "string" } },
+});
 const RUNS = Number(options.runs);
 // The app, the plain page and the font server take this port and the next ones.
 const APP_PORT = Number(options.port);
 const NAIVE_PORT = APP_PORT + 1;
+const BEFORE_PORT = APP_PORT + 2;
 const FONT_PORT = APP_PORT + 3;
 const FONT_URL = `http://127.0.0.1:${FONT_PORT}`;
 const CPU_SLOWDOWN = 4;
@@ -36,20 +42,40 @@ const SEARCH_TRANSITION_MS = 500;
 const FRAME_BUDGET = 1000 / 60;
 const OUT = "dist-bench";
 
-function build() {
-  console.log("building the app…");
-  const result = spawnSync("npx", ["vite", "build", "--outDir", `${OUT}/app`, "--emptyOutDir", "--logLevel", "warn"], {
+/** Builds the app in `cwd` into `outDir`, pointed at the bench's font server. */
+function buildApp(cwd, outDir) {
+  const result = spawnSync("npx", ["vite", "build", "--outDir", outDir, "--emptyOutDir", "--logLevel", "warn"], {
+    cwd,
     stdio: "inherit",
     env: { ...process.env, VITE_FONT_FILES_URL: FONT_URL, VITE_AD_CLIENT: "none" },
   });
   if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+/** The app as it was at `ref`, checked out beside this one with the same packages. */
+function buildBefore(ref) {
+  console.log(`building the app at ${ref}…`);
+  const source = resolve(OUT, "before-source");
+  spawnSync("git", ["worktree", "remove", "--force", source]);
+  rmSync(source, { recursive: true, force: true });
+  const added = spawnSync("git", ["worktree", "add", "--detach", source, ref], { stdio: "inherit" });
+  if (added.status !== 0) process.exit(added.status ?? 1);
+  symlinkSync(resolve("node_modules"), join(source, "node_modules"));
+  buildApp(source, resolve(OUT, "before"));
+  spawnSync("git", ["worktree", "remove", "--force", source]);
+}
+
+function build() {
+  console.log("building the app…");
+  buildApp(".", `${OUT}/app`);
+  if (options.before) buildBefore(options.before);
   mkdirSync(`${OUT}/naive`, { recursive: true });
   const table = JSON.parse(readFileSync("lib/Catalogue/fontFiles.json", "utf8"));
   writeFileSync(`${OUT}/naive/index.html`, naivePage(table, FONT_URL));
 }
 
 /** Each built script's size as sent, compressed both ways, by its path. */
-function scriptSizes() {
+function scriptSizes(root) {
   const sizes = new Map();
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
@@ -57,11 +83,11 @@ function scriptSizes() {
       if (entry.isDirectory()) walk(path);
       else if (/\.(js|json)$/.test(entry.name)) {
         const body = readFileSync(path);
-        sizes.set(`/${path.slice(`${OUT}/app/`.length)}`, { raw: body.length, gzip: gzipSync(body).length, brotli: brotliCompressSync(body).length });
+        sizes.set(`/${path.slice(`${root}/`.length)}`, { raw: body.length, gzip: gzipSync(body).length, brotli: brotliCompressSync(body).length });
       }
     }
   };
-  walk(`${OUT}/app`);
+  walk(root);
   return sizes;
 }
 
@@ -207,7 +233,8 @@ async function searchOpening(page) {
   };
 }
 
-async function measure(browser, analyst, target, sizes) {
+async function measure(browser, analyst, target) {
+  const sizes = target.sizes;
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 2,
@@ -274,8 +301,8 @@ function summary(values) {
 }
 
 build();
-const sizes = scriptSizes();
 const servers = [await serveFolder(`${OUT}/app`, APP_PORT), await serveFolder(`${OUT}/naive`, NAIVE_PORT)];
+if (options.before) servers.push(await serveFolder(`${OUT}/before`, BEFORE_PORT));
 const fontServer = await startFontServer(FONT_PORT);
 const browser = await chromium.launch({
   executablePath: await findChromium(),
@@ -283,16 +310,18 @@ const browser = await chromium.launch({
 });
 // Decodes the screencast's frames at full speed, away from the measured pages.
 const analyst = await (await browser.newContext()).newPage();
+const app = { rowSelector: '[data-testid="font-card"]', nameSelector: ".font-card-action > span", hasSearch: true };
 const targets = [
-  { name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, rowSelector: '[data-testid="font-card"]', nameSelector: ".font-card-action > span", hasSearch: true },
-  { name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row", nameSelector: ".row" },
+  ...(options.before ? [{ ...app, name: `Glyphwell at ${options.before}`, url: `http://127.0.0.1:${BEFORE_PORT}/`, sizes: scriptSizes(`${OUT}/before`) }] : []),
+  { ...app, name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, sizes: scriptSizes(`${OUT}/app`) },
+  { name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row", nameSelector: ".row", sizes: new Map() },
 ];
 const results = new Map(targets.map((target) => [target.name, []]));
 try {
   for (let run = 1; run <= RUNS; run++) {
     for (const target of targets) {
       console.log(`run ${run}/${RUNS}: ${target.name}`);
-      results.get(target.name).push(await measure(browser, analyst, target, sizes));
+      results.get(target.name).push(await measure(browser, analyst, target));
     }
   }
 } finally {
