@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { card, homeList } from "./homeScreen";
+import { card, homeList, namesOnScreen } from "./homeScreen";
 import { heldFonts } from "./heldFonts";
 import { finger, startIn } from "./previewMenu";
 import { saveScreen } from "./screens";
@@ -65,13 +65,14 @@ test("a card favourited far down slides up out of sight instead of vanishing; un
     list.scrollTo({ top: 60 + 40 * 83 });
     for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
   });
-  const family = (await homeList(page).getByTestId("font-card").allTextContents())[4]!;
+  const family = (await namesOnScreen(homeList(page)))[4]!;
   const target = row(page, family);
   const from = Math.round((await target.boundingBox())!.y);
   const [places] = await Promise.all([rowPlaces(target, 30), heart(page, family).click()]);
   // Still drawn, part way up to the head (60 px above the scrolled-away top), during the slide.
   expect(places.some((place) => place < from - 5 && place > 60 - 40 * 83 + 5)).toBe(true);
-  await expect(target).toHaveCount(0);
+  // Out of sight at the head of the list, which is scrolled away.
+  await expect(target).not.toBeInViewport();
   await homeList(page).evaluate((list) => list.scrollTo({ top: 0 }));
   await expect(firstName(page)).toHaveText(family);
 

@@ -120,8 +120,13 @@ describe("the font list's cards", () => {
     expect(name.style.fontSize).toBe("24px");
     expect(name.style.fontFamily).toBe("sans-serif");
     expect(name.style.getPropertyValue("--wanted-font-family")).toBe('"Glyphwell Abel", sans-serif');
+    // On its way while the card is on screen.
+    expect(name).toHaveAttribute("aria-busy", "true");
+    expect(name).toHaveAttribute("data-family-state", "loading");
 
     act(() => fontService.draw("Abel"));
+    expect(name).not.toHaveAttribute("aria-busy");
+    expect(name).not.toHaveAttribute("data-family-state");
     expect(name.style.fontFamily).toBe('"Glyphwell Abel", sans-serif');
     expect(name.style.getPropertyValue("--wanted-font-family")).toBe("");
   });

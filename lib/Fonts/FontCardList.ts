@@ -5,9 +5,11 @@ import type { AdClient } from "../Platform/AdClient";
 import type { StorageAccessor } from "../Utils/Storage";
 import { textScale } from "../Utils/textScale";
 import { withoutWaiting } from "../Utils/withoutWaiting";
+import type { TooltipAnchorProps } from "../Platform/useTooltip";
 import { nextToBuild, type RowSpan } from "./buildOrder";
 import { createCardAd, showAd } from "./cardAd";
 import { FontsItem } from "./FontsItem";
+import { isReorder, motionReduced, REORDER_MS, slideRow } from "./reorderSlide";
 import { rowKeys } from "./rowKeys";
 import { ListScrollThumb } from "./ListScrollThumb";
 
@@ -41,6 +43,9 @@ const SETTLE_MS = 150;
 // Cards that own an interstitial: those on screen and this many rows beyond it.
 const AD_MARGIN_ROWS = 1;
 
+/** What a tooltip's anchor is told of the pointer, the focus and the clicks on it. */
+export type HeartTooltip = (what: keyof TooltipAnchorProps, event: Event, heart: HTMLElement, family: string) => void;
+
 /** The browser's idle callback; without one (a DOM emulation) a plain timer stands in. */
 function requestIdle(run: (deadline?: IdleDeadline) => void): number {
   return typeof requestIdleCallback === "function" ? requestIdleCallback(run) : (setTimeout(run, 0) as unknown as number);
@@ -54,6 +59,8 @@ export interface FontCardListParts {
   storage: Pick<StorageAccessor, "isFontFavourite" | "knownFontFavourite" | "setFontFavourite" | "showAdOnWidgetDetail">;
   adClient: AdClient;
   adUnitId: string;
+  /** The heart's name as a tooltip: the list passes on what happens to a card's heart. */
+  heartTooltip: HeartTooltip;
   /** Pushes the family's page; settles once the user is back. */
   openDetail(family: string): Promise<void>;
   onRefresh(): void;
@@ -118,17 +125,41 @@ export class FontCardList {
       this.cleanups.push(() => target.removeEventListener(type, listener));
     };
     listen(scroller, "scroll", (event) => this.scrolled(event.timeStamp));
-    listen(content, "pointerdown", (event) => this.pointerDown(event));
-    listen(content, "pointermove", (event) => this.pressed?.card.moved(event));
-    listen(content, "pointerup", () => this.pressed?.card.released());
-    listen(content, "pointercancel", () => this.pressed?.card.cancelled());
-    listen(content, "pointerout", (event) => {
-      const pressed = this.pressed;
-      if (pressed && !(event.relatedTarget instanceof Node && pressed.on.contains(event.relatedTarget))) pressed.card.cancelled();
+    listen(content, "pointerdown", (event) => {
+      this.tooltip("onPointerDown", event);
+      this.pointerDown(event);
     });
+    listen(content, "pointermove", (event) => {
+      this.tooltip("onPointerMove", event);
+      this.pressed?.card.moved(event);
+    });
+    listen(content, "pointerup", (event) => {
+      this.tooltip("onPointerUp", event);
+      this.pressed?.card.released();
+    });
+    listen(content, "pointercancel", (event) => {
+      this.tooltip("onPointerCancel", event);
+      this.pressed?.card.cancelled();
+    });
+    listen(content, "pointerover", (event) => this.crossed(event, "onPointerEnter"));
+    listen(content, "pointerout", (event) => {
+      this.crossed(event, "onPointerLeave");
+      const pressed = this.pressed;
+      if (pressed && !(event.relatedTarget instanceof Node && pressed.on.contains(event.relatedTarget))) pressed.card.left();
+    });
+    listen(content, "focusin", (event) => this.tooltip("onFocus", event));
+    listen(content, "focusout", (event) => this.tooltip("onBlur", event));
     // A long press on a touch screen would otherwise open the browser's menu.
-    listen(content, "contextmenu", (event) => this.cardFor(event.target, "action") && event.preventDefault(), false);
-    listen(content, "click", (event) => this.clicked(event));
+    listen(
+      content,
+      "contextmenu",
+      (event) => {
+        this.tooltip("onContextMenu", event);
+        if (this.cardFor(event.target, "action")) event.preventDefault();
+      },
+      false,
+    );
+    listen(content, "click", (event) => this.clicked(event), false);
     this.cleanups.push(parts.fontService.onFamilyDrawable(() => this.drawNewFamilies()));
     if (typeof ResizeObserver === "function") {
       const resize = new ResizeObserver(() => {
@@ -159,6 +190,7 @@ export class FontCardList {
     this.thumb.style(look.dark, look.thumbThickness);
     if (restyle) for (const card of this.cards.values()) this.styleName(card, false);
     if (!moved) return;
+    const slide = isReorder(this.fonts, look.fonts) && !motionReduced() ? this.placesOnScreen() : undefined;
     this.fonts = look.fonts;
     this.keys = rowKeys(look.fonts);
     const listed = new Set(this.keys);
@@ -177,6 +209,41 @@ export class FontCardList {
     if (focused instanceof HTMLElement && focused !== document.activeElement && this.parts.content.contains(focused)) focused.focus({ preventScroll: true });
     this.parts.content.style.padding = look.padded ? `${TOP_PADDING}px ${EDGE_PADDING}px ${EDGE_PADDING}px` : "0";
     this.update();
+    if (slide) this.slide(slide);
+  }
+
+  /** Where the cards drawn on screen stand now, before a reorder moves them. */
+  private placesOnScreen(): Map<FontsItem, number> {
+    const places = new Map<FontsItem, number>();
+    for (let index = this.shown.first; index <= this.shown.last; index++) {
+      const card = this.cardAt(index);
+      if (card) places.set(card, card.row.getBoundingClientRect().top);
+    }
+    return places;
+  }
+
+  /**
+   * Each card that was on screen slides from its old place to its new one, rather than jumping;
+   * the blocks it slides into stay drawn while it does, though they may be far from the screen.
+   */
+  private slide(from: Map<FontsItem, number>): void {
+    const held: HTMLElement[] = [];
+    for (const card of from.keys()) {
+      const index = this.indexOf.get(card);
+      const block = index === undefined ? undefined : this.blockElements[Math.floor(index / BLOCK_ROWS)];
+      if (block?.classList.contains(UNDRAWN)) {
+        block.classList.remove(UNDRAWN);
+        held.push(block);
+      }
+    }
+    for (const [card, top] of from) {
+      if (this.indexOf.has(card)) slideRow(card.row, top - card.row.getBoundingClientRect().top, 0);
+    }
+    if (held.length === 0) return;
+    setTimeout(() => {
+      for (const block of held) block.classList.add(UNDRAWN);
+      this.drawBand(this.drawn, true);
+    }, REORDER_MS);
   }
 
   /** One element per block, each as high as its rows until it is drawn. */
@@ -292,6 +359,10 @@ export class FontCardList {
         if (card) this.styleName(card, true);
       }
     }
+    // Off screen a family is not on its way: a card that left shows no mark.
+    for (let index = before.first; index <= before.last; index++) {
+      if (index < this.shown.first || index > this.shown.last) this.cardAt(index)?.showLoading("drawn");
+    }
     if (this.lastScroll === undefined) this.giveAds();
     if (this.started) this.planIdle();
   }
@@ -307,7 +378,7 @@ export class FontCardList {
   }
 
   /** Draws the blocks near the screen (ahead of a scroll in proportion to its speed) and keeps the others undrawn. */
-  private drawBand(must: RowSpan): void {
+  private drawBand(must: RowSpan, again = false): void {
     const shown = this.blocksOf(this.shown);
     const ahead = Math.min(DRAWN_AHEAD_BLOCKS.most, Math.max(DRAWN_AHEAD_BLOCKS.least, Math.ceil((this.speed * DRAWN_LOOKAHEAD_MS) / (this.rowHeight * BLOCK_ROWS))));
     const wanted =
@@ -325,7 +396,7 @@ export class FontCardList {
     this.drawn = band;
     for (const [block, element] of this.blocks) {
       const drawn = block >= band.first && block <= band.last;
-      if (element.classList.contains(UNDRAWN) !== drawn) continue;
+      if (element.classList.contains(UNDRAWN) !== drawn && !again) continue;
       element.classList.toggle(UNDRAWN, !drawn);
       if (drawn) this.drawKeptFamilies(block);
     }
@@ -408,7 +479,7 @@ export class FontCardList {
   }
 
   private create(key: string, family: string, index: number): FontsItem {
-    const card = new FontsItem(family, FontCatalogue.cataloguePosition(family));
+    const card = new FontsItem(key, family, FontCatalogue.cataloguePosition(family));
     this.cards.set(key, card);
     this.byElement.set(card.action, card);
     this.byElement.set(card.heart, card);
@@ -438,12 +509,13 @@ export class FontCardList {
     const request = { family: card.family, fontSize: this.look?.nameSize, base: { fontSize: 1 } };
     const style: CSSProperties = load ? fontService.styleForFamily({ ...request, stillShown: () => this.isOnScreen(card) }) : fontService.familyStyle(request);
     card.styleName(style, fontService.familyDrawable(card.family));
+    const marked = this.isOnScreen(card);
+    card.showLoading(!marked ? "drawn" : fontService.familyPending(card.family) ? "loading" : fontService.familyFailed(card.family) ? "failed" : "drawn");
   }
 
+  /** A family became drawable, failed or is tried again: the cards it concerns show it. */
   private drawNewFamilies(): void {
-    for (const card of this.cards.values()) {
-      if (!card.drawn && this.parts.fontService.familyDrawable(card.family)) this.styleName(card, false);
-    }
+    for (const card of this.cards.values()) this.styleName(card, false);
   }
 
   private readFavourite(card: FontsItem): void {
@@ -468,6 +540,18 @@ export class FontCardList {
         card.ad = undefined;
       }
     }
+  }
+
+  /** Passes on to the heart's tooltip what happens on a heart. */
+  private tooltip(what: keyof TooltipAnchorProps, event: Event): void {
+    const card = this.cardFor(event.target, "heart");
+    if (card) this.parts.heartTooltip(what, event, card.heart, card.family);
+  }
+
+  /** The pointer coming onto or leaving a heart (not moving within it). */
+  private crossed(event: PointerEvent, what: "onPointerEnter" | "onPointerLeave"): void {
+    const card = this.cardFor(event.target, "heart");
+    if (card && !(event.relatedTarget instanceof Node && card.heart.contains(event.relatedTarget))) this.parts.heartTooltip(what, event, card.heart, card.family);
   }
 
   private cardFor(target: EventTarget | null, part: "action" | "heart"): FontsItem | undefined {
@@ -496,7 +580,12 @@ export class FontCardList {
 
   private clicked(event: MouseEvent): void {
     const heartCard = this.cardFor(event.target, "heart");
-    if (heartCard) return this.toggleFavourite(heartCard);
+    if (heartCard) {
+      // The release of a long press on the heart was for reading its name.
+      this.tooltip("onClickCapture", event);
+      if (!event.defaultPrevented) this.toggleFavourite(heartCard);
+      return;
+    }
     // Pointer presses go through the gestures; a click without one is the keyboard's (or a screen reader's).
     const card = this.cardFor(event.target, "action");
     if (card && event.detail === 0) this.launch(card);

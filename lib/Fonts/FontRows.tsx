@@ -1,13 +1,14 @@
-import { Suspense, useLayoutEffect, useMemo, useRef } from "react";
+import { Suspense, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useTheme } from "@mui/material/styles";
 import { useFontService } from "../Catalogue/FontService";
 import { useAdClient } from "../Platform/AdClient";
 import { usePageNavigator } from "../Platform/PageStack";
+import { useTooltip } from "../Platform/useTooltip";
 import { useStorage } from "../Utils/Storage";
 import Strings from "../Utils/Strings";
 import { textScale } from "../Utils/textScale";
 import { typeScaleSize } from "../Utils/typeScaleSize";
-import { FontCardList } from "./FontCardList";
+import { FontCardList, type HeartTooltip } from "./FontCardList";
 import { fontCardColors } from "./fontCardColors";
 import { LazyFontDetail, preloadFontDetail } from "./lazyFontDetail";
 import "./fontRows.css";
@@ -31,11 +32,28 @@ export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
   const storage = useStorage();
   const adClient = useAdClient();
   const navigator = usePageNavigator();
-  const latest = useRef({ onRefresh, navigator });
+  // One tooltip for the list's hearts, naming the heart it was last shown for.
+  const [tooltipFamily, setTooltipFamily] = useState("");
+  const { anchor, tooltip } = useTooltip(`Favourite ${tooltipFamily}`);
+  const latest = useRef({ onRefresh, navigator, anchor });
   useLayoutEffect(() => {
-    latest.current = { onRefresh, navigator };
+    latest.current = { onRefresh, navigator, anchor };
   });
   const list = useRef<FontCardList | null>(null);
+  const heartTooltip: HeartTooltip = (what, event, heart, family) => {
+    if (what === "onPointerEnter" || what === "onPointerDown" || what === "onFocus") setTooltipFamily(family);
+    // The anchor's handlers read only these of the event they are given.
+    const pointer = event as PointerEvent;
+    const given = {
+      currentTarget: heart,
+      pointerType: pointer.pointerType,
+      clientX: pointer.clientX,
+      clientY: pointer.clientY,
+      preventDefault: () => event.preventDefault(),
+      stopPropagation: () => event.stopPropagation(),
+    };
+    (latest.current.anchor[what] as (event: unknown) => void)(given);
+  };
 
   useLayoutEffect(() => {
     const created = new FontCardList({
@@ -57,6 +75,7 @@ export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
           ),
         ),
       onRefresh: () => latest.current.onRefresh(),
+      heartTooltip,
     });
     list.current = created;
     return () => {
@@ -82,6 +101,7 @@ export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
       <div className="font-rows-scroller" ref={scroller} data-testid="font-list">
         <div className="font-rows-content" ref={content} />
       </div>
+      {tooltip}
     </div>
   );
 }

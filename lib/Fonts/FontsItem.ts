@@ -2,6 +2,8 @@ import type { CSSProperties } from "react";
 import type { InterstitialAd } from "../Platform/AdClient";
 import { TouchRipple } from "../Platform/TouchRipple";
 import { CardGestures, type CardGestureHandlers } from "./cardGestures";
+import type { FamilyLoading } from "./useFamilyLoading";
+import "./familyLoading.css";
 import "./fontCard.css";
 
 const FALLBACK_FONT = "sans-serif";
@@ -13,9 +15,10 @@ const FALLBACK_FONT = "sans-serif";
  * the list hands the card the presses that reach it.
  *
  * The elements, which the style sheet, the tests and the font client rely on:
- *   div.font-row (in a block of rows the list places)
+ *   div.font-row [data-key] (in a block of rows the list places; the key follows the family)
  *     div.font-card [data-testid=font-card]
- *       button.font-card-action > span (the name; its inline style names the family)
+ *       button.font-card-action > span (the name; its inline style names the family; [aria-busy] and
+ *         [data-family-state] while it stands in the default font, as the detail screen's texts)
  *       button.font-card-heart [aria-label="Favourite <family>"] [aria-pressed]
  */
 export class FontsItem {
@@ -34,11 +37,13 @@ export class FontsItem {
   private shownStyle = "";
 
   constructor(
+    key: string,
     readonly family: string,
     readonly position: number,
   ) {
     this.row = document.createElement("div");
     this.row.className = "font-row";
+    this.row.dataset.key = key;
     const card = document.createElement("div");
     card.className = "font-card";
     card.dataset.testid = "font-card";
@@ -82,19 +87,29 @@ export class FontsItem {
     if (size !== undefined) element.fontSize = size;
   }
 
+  /** Marks a name standing in the default font: busy while its file is on its way, apart once it failed. */
+  showLoading(loading: FamilyLoading): void {
+    const state = loading === "drawn" ? null : loading;
+    if (this.name.dataset.familyState === (state ?? undefined)) return;
+    if (state) this.name.dataset.familyState = state;
+    else delete this.name.dataset.familyState;
+    if (loading === "loading") this.name.setAttribute("aria-busy", "true");
+    else this.name.removeAttribute("aria-busy");
+  }
+
   showFavourite(favourite: boolean): void {
     const value = String(favourite);
     if (this.heart.getAttribute("aria-pressed") !== value) this.heart.setAttribute("aria-pressed", value);
   }
 
-  /** A press on the card's surface: the gestures and the ripple. */
+  /** A press on the card's surface: the gestures, and the ripple the moment the pointer lands. */
   pressAction(event: PointerEvent, handlers: CardGestureHandlers): void {
     (this.gestures ??= new CardGestures(handlers)).down(event.clientX, event.clientY);
-    (this.actionRipple ??= new TouchRipple(this.action, false)).start(event.clientX, event.clientY, event.pointerType === "touch");
+    (this.actionRipple ??= new TouchRipple(this.action, false)).start(event.clientX, event.clientY);
   }
 
   pressHeart(event: PointerEvent): void {
-    (this.heartRipple ??= new TouchRipple(this.heart, true)).start(event.clientX, event.clientY, event.pointerType === "touch");
+    (this.heartRipple ??= new TouchRipple(this.heart, true)).start(event.clientX, event.clientY);
   }
 
   moved(event: PointerEvent): void {
@@ -103,15 +118,22 @@ export class FontsItem {
 
   released(): void {
     this.gestures?.up();
-    this.actionRipple?.release();
-    this.heartRipple?.release();
+    this.actionRipple?.stop();
+    this.heartRipple?.stop();
   }
 
-  /** A cancelled touch is a scroll taking over: a ripple not yet shown never shows. */
-  cancelled(): void {
+  /** The pointer left what it pressed: no tap, and the ripple fades. */
+  left(): void {
     this.gestures?.cancel();
     this.actionRipple?.stop();
     this.heartRipple?.stop();
+  }
+
+  /** A cancelled touch is a scroll taking over: its ripple goes without fading, so it leaves no flash. */
+  cancelled(): void {
+    this.gestures?.cancel();
+    this.actionRipple?.drop();
+    this.heartRipple?.drop();
   }
 
   dispose(): void {

@@ -52,7 +52,7 @@ describe("one card built and taken away again", () => {
   const host = document.body.appendChild(document.createElement("div"));
   bench("a family's card, as its list builds it", () => {
     const family = families[next++ % families.length]!;
-    const card = new FontsItem(family, next);
+    const card = new FontsItem(family, family, next);
     card.styleName(style, false);
     card.showFavourite(false);
     host.append(card.row);
