@@ -1,6 +1,6 @@
 import { randomUUID } from "node:crypto";
 import { readFileSync } from "node:fs";
-import type { Page } from "@playwright/test";
+import type { Page, Route } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { FontCatalogue } from "../lib/Catalogue/FontCatalogue";
 import { namesOnScreen } from "./homeScreen";
@@ -234,4 +234,33 @@ test("six stalled families give their places up, so a seventh draws within a few
   expect(await faceLoaded(page, stalled[0]!)).toBe(false);
   for (const family of stalled) await server.setMode(family, "ok");
   await expect.poll(() => faceLoaded(page, stalled[0]!)).toBe(true);
+});
+
+test("after an outage, a family's file arriving tries the failed families on screen again at once", async ({ page }) => {
+  test.setTimeout(60_000);
+  // A taller screen, so that a short scroll brings new families on while the failed ones stay.
+  await page.setViewportSize({ width: 360, height: 900 });
+  const server = await fontClient(page, "outage");
+  const failed = FontCatalogue.familyNames().slice(3, 9);
+  // The server out of reach for these families' files: no connection at all.
+  const outage = failed.map(firstFileUrl);
+  const attempts = new Map<string, number>();
+  const refuse = (route: Route) => {
+    attempts.set(route.request().url(), (attempts.get(route.request().url()) ?? 0) + 1);
+    return route.abort("connectionrefused");
+  };
+  for (const url of outage) await page.route(url, refuse);
+  await page.goto("/");
+  // Three failures each: the next try is 8 s away.
+  await expect.poll(() => Math.min(...outage.map((url) => attempts.get(url) ?? 0)), { timeout: 30_000 }).toBeGreaterThanOrEqual(3);
+  for (const url of outage) await page.unroute(url, refuse);
+  const back = Date.now();
+  // Below the screen until the scroll.
+  const newcomer = FontCatalogue.familyNames()[12]!;
+  expect(await server.requestCount(newcomer)).toBe(0);
+  await catalogue(page).evaluate((list) => list.scrollBy({ top: 250 }));
+  await expect.poll(() => faceLoaded(page, newcomer), { timeout: 7_000 }).toBe(true);
+  await expect.poll(() => Promise.all(failed.map((family) => faceLoaded(page, family))), { timeout: 7_000 }).toEqual(failed.map(() => true));
+  // Inside the back-off.
+  expect(Date.now() - back).toBeLessThan(7_000);
 });

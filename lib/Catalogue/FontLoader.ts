@@ -1,7 +1,7 @@
 // Brings a family's files into the text engine, each fetched once per installation: from
 // the app's store when an earlier run kept them, else from the font file server, after which
 // they are kept. A family that fails is tried again after its back-off, or as soon as the
-// browser is back online, by itself as long as some text on screen is drawn in it, else on
+// browser is back online or another family's file has come from the server, by itself as long as some text on screen is drawn in it, else on
 // its next request. Nothing starts while the list flies past: a family is loaded once
 // scrolling has paused (or its card has stayed a while), and only if its text is still on
 // screen then; otherwise the next request starts afresh.
@@ -29,7 +29,16 @@ export interface FontLoaderParts {
   onOnline(listener: () => void): void;
 }
 
-type FamilyState = { kind: "loading" } | { kind: "loaded" } | { kind: "failed"; failures: number; retryAt: number };
+type FamilyState =
+  | { kind: "loading" }
+  | { kind: "loaded" }
+  // `unreachable`: the server did not answer (no connection, or the transfer was given up).
+  | { kind: "failed"; failures: number; retryAt: number; failedAt: number; unreachable: boolean };
+
+/** A download that failed for want of an answer, as a network failure or a given-up transfer rejects. */
+function unreachable(error: unknown): boolean {
+  return error instanceof TypeError || (error instanceof DOMException && (error.name === "TimeoutError" || error.name === "AbortError"));
+}
 
 const FIRST_BACK_OFF_MS = 2_000;
 const LONGEST_BACK_OFF_MS = 5 * 60_000;
@@ -44,11 +53,7 @@ export class FontLoader {
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly parts: FontLoaderParts) {
-    parts.onOnline(() => {
-      for (const [family, state] of this.families) {
-        if (state.kind === "failed") this.retryIfShown(family, state.failures);
-      }
-    });
+    parts.onOnline(() => this.retryFailedShown(() => true));
   }
 
   /**
@@ -98,13 +103,15 @@ export class FontLoader {
         if (loaded) this.families.set(family, { kind: "loaded" });
         else if (failures === 0) this.families.delete(family);
         else {
-          this.families.set(family, { kind: "failed", failures, retryAt: this.parts.now() });
+          const now = this.parts.now();
+          this.families.set(family, { kind: "failed", failures, retryAt: now, failedAt: now, unreachable: false });
           this.notify();
         }
       },
-      () => {
+      (error: unknown) => {
         const backOff = backOffAfter(failures + 1);
-        this.families.set(family, { kind: "failed", failures: failures + 1, retryAt: this.parts.now() + backOff });
+        const now = this.parts.now();
+        this.families.set(family, { kind: "failed", failures: failures + 1, retryAt: now + backOff, failedAt: now, unreachable: unreachable(error) });
         this.notify();
         this.parts.after(backOff, () => this.retryIfShown(family, failures + 1));
       },
@@ -113,6 +120,13 @@ export class FontLoader {
 
   private notify(): void {
     for (const listener of this.listeners) listener();
+  }
+
+  /** Tries again, at once, every failed family whose text is on screen and that `which` picks. */
+  private retryFailedShown(which: (state: FamilyState & { kind: "failed" }) => boolean): void {
+    for (const [family, state] of this.families) {
+      if (state.kind === "failed" && which(state)) this.retryIfShown(family, state.failures);
+    }
   }
 
   /** Tries again a family that is still failed as it was (not since loading) and still on screen. */
@@ -129,9 +143,13 @@ export class FontLoader {
     if (waitForPause) await this.parts.settled();
     if (!stillShown()) return false;
     const face = fontFaceName(family);
-    await this.loadFirst(face, first);
+    const asked = this.parts.now();
+    const downloaded = await this.loadFirst(face, first);
     this.drawable.add(family);
     this.notify();
+    // The file server answers again after it did not: the families it did not answer before
+    // this request need not wait out their back-off. (A file it refused stays refused.)
+    if (downloaded) this.retryFailedShown((state) => state.unreachable && state.failedAt < asked);
     // Without the rest of the table (offline before it was fetched) the family still draws.
     const others = await this.parts.otherFiles(family).catch((): FontFile[] => []);
     for (const file of others) {
@@ -141,13 +159,15 @@ export class FontLoader {
     return true;
   }
 
-  // The family draws as soon as its face is registered; keeping the file comes after.
-  private async loadFirst(face: string, file: FontFile): Promise<void> {
+  // The family draws as soon as its face is registered; keeping the file comes after. True when
+  // the file came from the file server.
+  private async loadFirst(face: string, file: FontFile): Promise<boolean> {
     const url = this.parts.url(file.path);
-    if (await this.addStored(face, url, file)) return;
+    if (await this.addStored(face, url, file)) return false;
     const bytes = await this.parts.download(url);
     await this.parts.engine.addFromBytes(face, bytes, file.unicodeRange);
     this.keep(url, bytes);
+    return true;
   }
 
   private async loadOnDemand(face: string, file: FontFile): Promise<void> {
