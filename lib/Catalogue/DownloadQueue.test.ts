@@ -45,3 +45,35 @@ describe("DownloadQueue", () => {
     await expect(next).resolves.toBe("next");
   });
 });
+
+describe("DownloadQueue, with downloads that stalled before", () => {
+  it("lets them wait behind the others and take at most half the places", async () => {
+    const queue = new DownloadQueue(4);
+    const started: string[] = [];
+    const gates = new Map<string, ReturnType<typeof gate>>();
+    const add = (name: string, behind: boolean) => {
+      const g = gate();
+      gates.set(name, g);
+      void queue.run(async () => {
+        started.push(name);
+        await g.opened;
+      }, behind);
+    };
+    for (const name of ["s1", "s2", "s3", "s4"]) add(name, true);
+    await settle();
+    expect(started).toEqual(["s1", "s2"]);
+
+    add("fresh1", false);
+    add("fresh2", false);
+    add("fresh3", false);
+    await settle();
+    expect(started).toEqual(["s1", "s2", "fresh1", "fresh2"]);
+
+    gates.get("s1")!.open();
+    await settle();
+    expect(started.at(-1)).toBe("fresh3");
+    gates.get("fresh1")!.open();
+    await settle();
+    expect(started.at(-1)).toBe("s3");
+  });
+});

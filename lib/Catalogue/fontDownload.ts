@@ -9,12 +9,17 @@ const queue = new DownloadQueue(6);
 // again after its back-off. One that trickles on is given up at the longer limit.
 const STALL_MS = 4_000;
 const DOWNLOAD_TIMEOUT_MS = 30_000;
+// Files whose transfer was given up: their next try waits behind the others.
+const stalledBefore = new Set<string>();
 
 /** A whole woff2 file from the font file server; rejects on a failed, stalled, cut-off or non-font answer. */
 export function downloadFontFile(url: string): Promise<ArrayBuffer> {
   return queue.run(async () => {
     const transfer = new AbortController();
-    const giveUp = (why: string) => () => transfer.abort(new DOMException(why, "TimeoutError"));
+    const giveUp = (why: string) => () => {
+      stalledBefore.add(url);
+      transfer.abort(new DOMException(why, "TimeoutError"));
+    };
     const watch = stallWatch(STALL_MS, giveUp(`No progress for ${STALL_MS} ms`));
     const limit = setTimeout(giveUp(`Not done after ${DOWNLOAD_TIMEOUT_MS} ms`), DOWNLOAD_TIMEOUT_MS);
     try {
@@ -25,7 +30,7 @@ export function downloadFontFile(url: string): Promise<ArrayBuffer> {
       watch.stop();
       clearTimeout(limit);
     }
-  });
+  }, stalledBefore.has(url));
 }
 
 /** The same answer, with every piece of its body that arrives reported to `progress`. */
