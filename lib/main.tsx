@@ -19,6 +19,8 @@ import { UrlLauncherContext, type UrlLauncher } from "./Platform/UrlLauncher";
 import { webUrlLauncher } from "./Platform/webUrlLauncher";
 import { StoreReviewContext, type StoreReview } from "./Platform/StoreReview";
 import { webStoreReview } from "./Platform/webStoreReview";
+import { noPageAddress, PageAddressContext, type PageAddress } from "./Platform/PageAddress";
+import { webPageAddress } from "./Platform/webPageAddress";
 import { PrivacyOptionsContext, type PrivacyOptions } from "./Platform/PrivacyOptions";
 import { noSystemUi, type SystemUi } from "./Platform/SystemUi";
 import { afterNextFrame } from "./Platform/afterNextFrame";
@@ -46,6 +48,7 @@ interface DevicePieces {
   /** Where the ad SDK's consent flow may ask for an entry point to its privacy options. */
   privacyOptions: PrivacyOptions | null;
   systemUi: SystemUi;
+  pageAddress: PageAddress;
 }
 
 /** Every platform piece the app runs with, chosen once, here, and handed down to the views. */
@@ -66,6 +69,7 @@ function browserPieces(): DevicePieces {
       import.meta.env.PROD && "serviceWorker" in navigator ? serviceWorkerUpdates("/sw.js", import.meta.url) : noAppUpdates,
     privacyOptions: null,
     systemUi: noSystemUi,
+    pageAddress: webPageAddress(),
   };
 }
 
@@ -100,6 +104,8 @@ async function storeAppPieces(): Promise<DevicePieces> {
     systemUi: systemUi.createNativeSystemUi(platform),
     // New builds come from the store; the app's files are on the device.
     appUpdates: noAppUpdates,
+    // No address bar: an address the shell was started at opens nothing.
+    pageAddress: noPageAddress,
   };
 }
 
@@ -133,10 +139,12 @@ function ApplicationRoot({ theme, platform }: { theme: Theme; platform: AppPlatf
                 <FontServiceContext.Provider value={platform.fontService}>
                   <PrivacyOptionsContext.Provider value={platform.privacyOptions}>
                     <BackHandlingRoot connectBack={platform.connectBack}>
-                      <MessageLiftProvider>
-                        <PageStack root={<Home />} backPriority={BackPriority.pageStack} />
-                        <AppNotices acquireStore={platform.acquireStore} />
-                      </MessageLiftProvider>
+                      <PageAddressContext.Provider value={platform.pageAddress}>
+                        <MessageLiftProvider>
+                          <PageStack root={<Home />} backPriority={BackPriority.pageStack} />
+                          <AppNotices acquireStore={platform.acquireStore} />
+                        </MessageLiftProvider>
+                      </PageAddressContext.Provider>
                     </BackHandlingRoot>
                   </PrivacyOptionsContext.Provider>
                 </FontServiceContext.Provider>

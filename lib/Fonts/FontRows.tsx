@@ -1,4 +1,4 @@
-import { Suspense, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useTheme } from "@mui/material/styles";
 import { useFontService } from "../Catalogue/FontService";
 import { useAdClient } from "../Platform/AdClient";
@@ -10,7 +10,7 @@ import { textScale } from "../Utils/textScale";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { FontCardList, type HeartTooltip } from "./FontCardList";
 import { fontCardColors } from "./fontCardColors";
-import { LazyFontDetail, preloadFontDetail } from "./lazyFontDetail";
+import { openFamilyPage } from "./familyPage";
 import "./fontRows.css";
 
 interface FontRowsProps {
@@ -64,16 +64,7 @@ export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
       storage,
       adClient,
       adUnitId: Strings.adIntertialId,
-      // The screen's code is normally fetched by now; the page is pushed once it is there, so it
-      // opens whole and takes the focus into its content.
-      openDetail: (family) =>
-        preloadFontDetail().then(() =>
-          latest.current.navigator.push(
-            <Suspense fallback={null}>
-              <LazyFontDetail family={family} />
-            </Suspense>,
-          ),
-        ),
+      openDetail: (family) => openFamilyPage(latest.current.navigator, family),
       onRefresh: () => latest.current.onRefresh(),
       heartTooltip,
     });

@@ -1,9 +1,15 @@
 import { LayeredPage } from "../Platform/LayeredPage";
 import { BackPriority } from "../backPriority";
+import { FamilyFromAddress } from "../Fonts/FamilyFromAddress";
 import { HomeAppBar } from "./Widgets/HomeAppBar";
 import { HomeFrontLayer } from "./HomeFrontLayer";
 import { DeferredBackLayer } from "./DeferredBackLayer";
 
 export function Home() {
-  return <LayeredPage backPriority={BackPriority.layeredPage} appBar={<HomeAppBar />} backLayer={<DeferredBackLayer />} frontLayer={<HomeFrontLayer />} />;
+  return (
+    <>
+      <LayeredPage backPriority={BackPriority.layeredPage} appBar={<HomeAppBar />} backLayer={<DeferredBackLayer />} frontLayer={<HomeFrontLayer />} />
+      <FamilyFromAddress />
+    </>
+  );
 }

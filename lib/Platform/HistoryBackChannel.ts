@@ -53,6 +53,7 @@ export function connectHistoryBack(dispatcher: BackDispatcher, win: Window = win
   };
 }
 
-function isGuard(state: unknown): boolean {
+/** Whether a history entry's state is the guard a Back pops to reach the dispatcher. */
+export function isGuard(state: unknown): boolean {
   return typeof state === "object" && state !== null && GUARD in state;
 }

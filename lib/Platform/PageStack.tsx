@@ -1,21 +1,24 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { ShowingPage, useBackHandler } from "./BackHandling";
 import { ErrorBoundary } from "./ErrorBoundary";
 import { ErrorScreen, preloadErrorScreen } from "./ErrorScreen";
 import { useIdlePreload } from "./useIdlePreload";
+import { usePageAddress, type AddressParameter } from "./PageAddress";
 import { SnackBarHost } from "./SnackBar";
 
 export interface PageNavigator {
   /** Shows `page` over the current one; settles when it is popped. */
-  push(page: ReactNode): Promise<void>;
+  /** `address`: what the address bar names while the page is on top. */
+  push(page: ReactNode, address?: AddressParameter): Promise<void>;
   pop(): void;
 }
 
 interface StackedPage {
   id: number;
   content: ReactNode;
+  address: AddressParameter | undefined;
   popped: () => void;
   /** Popped, and playing its exit before it is removed. */
   leaving: boolean;
@@ -71,10 +74,10 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
   }, [update]);
 
   const push = useCallback(
-    (content: ReactNode) =>
+    (content: ReactNode, address?: AddressParameter) =>
       new Promise<void>((popped) => {
         const id = nextId.current++;
-        update([...stack.current, { id, content, popped, leaving: false, opener: document.activeElement }]);
+        update([...stack.current, { id, content, address, popped, leaving: false, opener: document.activeElement }]);
         focusNext.current = () => focusInto(pageElements.current.get(id));
       }),
     [update],
@@ -83,6 +86,11 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
   const staying = pages.filter((page) => !page.leaving);
   const top = staying.at(-1);
   useBackHandler(backPriority, top !== undefined, pop);
+  // After the back handler's effect, which puts the history entry for Back in place: the page's
+  // address goes on that entry, and the one under it keeps the screen below's.
+  const pageAddress = usePageAddress();
+  const shownAddress = top?.address;
+  useEffect(() => pageAddress.show(shownAddress), [pageAddress, shownAddress]);
   const navigator = useMemo(() => ({ push, pop }), [push, pop]);
   useIdlePreload(preloadErrorScreen);
 
