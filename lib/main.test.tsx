@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test, vi } from "vitest";
 import { noAdClient } from "./Platform/NoAdClient";
 import { noAppUpdates } from "./Platform/AppUpdates";
 import { noSystemUi } from "./Platform/SystemUi";
+import { noPageAddress } from "./Platform/PageAddress";
 import { connectHistoryBack } from "./Platform/HistoryBackChannel";
 import { webStoreReview } from "./Platform/webStoreReview";
 import { webUrlLauncher } from "./Platform/webUrlLauncher";
@@ -79,6 +80,8 @@ describe("the composition root", () => {
       appUpdates: noAppUpdates,
       privacyOptions: { platform: name },
       systemUi: { platform: name },
+      // The shell has no address bar: an address it was started at opens nothing.
+      pageAddress: noPageAddress,
     });
     expect([...new Set(loadedNative)].sort()).toEqual(["ads", "back", "launcher", "preferences", "review", "system UI"]);
   });
