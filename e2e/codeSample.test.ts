@@ -11,6 +11,8 @@ const articleLines = (page: Page) => page.getByTestId("sample-article").locator(
 
 async function openFiraCode(page: Page): Promise<void> {
   await page.getByRole("button", { name: "Search fonts" }).click();
+  // Focused once the search is fully open: the results take taps from then on.
+  await expect(page.getByRole("textbox", { name: "Search fonts" })).toBeFocused();
   await page.getByRole("textbox", { name: "Search fonts" }).fill("fira code");
   await page.getByRole("region", { name: "Search results" }).getByText("Fira Code", { exact: true }).click();
   await expect(page.getByRole("heading", { name: "Fira Code", exact: true })).toBeVisible();

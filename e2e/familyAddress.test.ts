@@ -50,6 +50,8 @@ test("while a card's page is open the address names its family, for sharing or a
 
   // From the open search's results too: Back closes the page, the search stays open, the address names none.
   await page.getByRole("button", { name: "Search fonts" }).click();
+  // Focused once the search is fully open: the results take taps from then on.
+  await expect(page.getByRole("textbox", { name: "Search fonts" })).toBeFocused();
   await page.getByRole("textbox", { name: "Search fonts" }).fill("abril");
   await page.getByRole("region", { name: "Search results" }).getByText("Abril Fatface", { exact: true }).click();
   await expect(heading(page, "Abril Fatface")).toBeVisible();
