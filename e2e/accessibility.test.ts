@@ -15,6 +15,14 @@ async function openAbel(page: Page) {
   await expect(page.getByTestId("pushed-page")).toBeVisible();
 }
 
+async function typeCustomText(page: Page) {
+  await openAbel(page);
+  await page.getByRole("button", { name: "Preview options" }).click();
+  await page.getByTestId("action-ring").getByRole("button", { name: "Text and size" }).click();
+  await page.getByRole("dialog", { name: "Preview text and size" }).getByRole("textbox", { name: "Preview text" }).fill("fn main() {}");
+  await expect(page.getByTestId("custom-text")).toContainText("fn main() {}");
+}
+
 const screens: Record<string, (page: Page) => Promise<void>> = {
   home: async () => undefined,
   "open search with results": async (page) => {
@@ -51,21 +59,10 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await page.getByTestId("action-ring").getByRole("button", { name: "Text color" }).click();
     await expect(page.getByRole("dialog", { name: "Pick a color" })).toBeVisible();
   },
-  "custom text": async (page) => {
-    await openAbel(page);
-    await page.getByRole("button", { name: "Preview options" }).click();
-    await page.getByTestId("action-ring").getByRole("button", { name: "Text and size" }).click();
-    const dialog = page.getByRole("dialog", { name: "Preview text and size" });
-    await dialog.getByRole("textbox", { name: "Preview text" }).fill("fn main() {}");
-    await expect(page.getByTestId("custom-text")).toContainText("fn main() {}");
-  },
+  "custom text": typeCustomText,
   "custom text, dialog closed": async (page) => {
-    await openAbel(page);
-    await page.getByRole("button", { name: "Preview options" }).click();
-    await page.getByTestId("action-ring").getByRole("button", { name: "Text and size" }).click();
-    const dialog = page.getByRole("dialog", { name: "Preview text and size" });
-    await dialog.getByRole("textbox", { name: "Preview text" }).fill("fn main() {}");
-    await dialog.getByRole("button", { name: "Done" }).click();
+    await typeCustomText(page);
+    await page.getByRole("dialog").getByRole("button", { name: "Done" }).click();
     await expect(page.getByRole("dialog")).toHaveCount(0);
   },
   "About screen": async (page) => {
