@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { card, openDetail } from "./homeScreen";
 import { menuButton, openDialog, openRing, settled, startIn, textField } from "./previewMenu";
 import { saveScreen } from "./screens";
+import { startWithFullStorage } from "./fullStorage";
 
 /** Scrolls `scroller` to its very end and answers where its last line of text ends on screen. */
 const lastLineAtEnd = (page: Page, scroller: string, lines: string) =>
@@ -76,12 +77,7 @@ for (const brightness of ["dark", "light"] as const) {
 for (const brightness of ["dark", "light"] as const) {
   test(`a message at the bottom of the detail screen lifts the menu button above it, which comes down once it goes (${brightness})`, async ({ page }) => {
     // The one message a browser shows over a detail screen: the device refusing to keep a favourite.
-    await page.addInitScript((isDark) => {
-      localStorage.setItem("gwprefs.isDark", String(isDark));
-      Storage.prototype.setItem = () => {
-        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-      };
-    }, brightness === "dark");
+    await startWithFullStorage(page, brightness);
     await page.goto("/");
     await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
     const notice = page.getByText(/^Favourites and settings/);

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { openDetail } from "./homeScreen";
 import { saveScreen } from "./screens";
+import { startWithFullStorage } from "./fullStorage";
 
 interface Insets {
   top: number;
@@ -40,13 +41,8 @@ for (const { name, viewport, insets } of ORIENTATIONS) {
     test(`${name}, ${brightness}: bars, the menu, messages and dialogs keep clear of the notch and the home indicator`, async ({ page }) => {
       await page.setViewportSize(viewport);
       await emulateInsets(page, insets);
-      await page.addInitScript((isDark) => {
-        localStorage.setItem("gwprefs.isDark", String(isDark));
-        // Every later write is refused, so a favourite brings up the app's one message.
-        Storage.prototype.setItem = () => {
-          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-        };
-      }, brightness === "dark");
+      // Every later write is refused, so a favourite brings up the app's one message.
+      await startWithFullStorage(page, brightness);
       await page.goto("/");
       await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
 

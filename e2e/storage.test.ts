@@ -2,6 +2,7 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { homeList } from "./homeScreen";
 import { saveScreen } from "./screens";
+import { startWithFullStorage } from "./fullStorage";
 
 const heart = (page: Page, family: string) => homeList(page).getByRole("button", { name: `Favourite ${family}`, exact: true });
 const firstName = (page: Page) => homeList(page).getByTestId("font-card").first();
@@ -27,11 +28,7 @@ test("two tabs toggling the same family both show what is stored, theme included
 });
 
 test("a storage that refuses writes gets one notice per run, and the app keeps working in memory", async ({ page }) => {
-  await page.addInitScript(() => {
-    Storage.prototype.setItem = () => {
-      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-    };
-  });
+  await startWithFullStorage(page);
   await page.goto("/");
   const notice = page.getByText("Favourites and settings are kept until this device can save them.");
 
