@@ -5,6 +5,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy";
 import { classicEntryPlugin } from "./scripts/classicEntryPlugin";
 import { fontTablePlugin } from "./scripts/fontTablePlugin";
+import { firstScreenPlugin } from "./scripts/firstScreenPlugin";
 import { parseBuildSettings, type RawBuildSettings } from "./lib/Utils/buildSettingRules";
 
 export default defineConfig(({ mode }) => {
@@ -15,6 +16,8 @@ export default defineConfig(({ mode }) => {
     plugins: [
       react(),
       fontTablePlugin(),
+      // Before the policy: the first screen brings an inline script the policy names.
+      firstScreenPlugin(),
       contentSecurityPolicyMeta(settings.VITE_FONT_FILES_URL ?? ""),
       classicEntryPlugin(),
       VitePWA({

@@ -1,5 +1,5 @@
 import { StrictMode, useEffect } from "react";
-import { createRoot } from "react-dom/client";
+import { createRoot, hydrateRoot } from "react-dom/client";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import { ThemeController } from "./Platform/ThemeController";
@@ -9,6 +9,7 @@ import { PageStack } from "./Platform/PageStack";
 import { createPreferenceStoreAcquirer, type PreferenceStore } from "./Platform/PreferenceStore";
 import { AdClientContext, type AdClient } from "./Platform/AdClient";
 import { noAdClient } from "./Platform/NoAdClient";
+import { lazyAdClient } from "./Platform/lazyAdClient";
 import { AppNotices } from "./Platform/AppNotices";
 import { MessageLiftProvider } from "./Platform/MessageLift";
 import { ErrorBoundary } from "./Platform/ErrorBoundary";
@@ -36,6 +37,7 @@ import { appBarColours, themeFor } from "./theme";
 import BuildSettings from "./Utils/BuildSettings";
 import { createStorage, StorageContext, type StorageAccessor } from "./Utils/Storage";
 import Strings from "./Utils/Strings";
+import { textScale } from "./Utils/textScale";
 
 /** The pieces that differ between the browser and the store apps. */
 interface DevicePieces {
@@ -115,7 +117,7 @@ export async function choosePlatform(): Promise<AppPlatform> {
   return {
     ...pieces,
     // Only test builds carry the test ad client's code.
-    adClient: BuildSettings.adClient === "test" ? (await import("./Platform/TestAdClient")).testAdClient : pieces.adClient,
+    adClient: BuildSettings.adClient === "test" ? lazyAdClient(async () => (await import("./Platform/TestAdClient")).testAdClient) : pieces.adClient,
     storage: createStorage(pieces.acquireStore),
     fontService: createFontService(browserFontLoader({ settled: () => scrollPace.settled(), whenIdle })),
   };
@@ -174,21 +176,33 @@ function FirstFrame({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
-export async function main(): Promise<void> {
-  const container = document.getElementById("root");
-  if (!container) throw new Error("The page has no #root element");
-  const platform = await choosePlatform();
-  void platform.adClient.initialize().catch(() => undefined);
-  createRoot(container).render(
+/** The whole app: the same tree in the browser and in the build's pre-rendering of the first screen. */
+export function App({ platform }: { platform: AppPlatform }) {
+  return (
     <StrictMode>
       <ErrorBoundary fallback={<ErrorScreen message="Glyphwell stopped with an error." />}>
         <HomePage platform={platform} />
       </ErrorBoundary>
       {/* Outside the boundary: an error screen is a first screen too. */}
       <FirstFrame onDrawn={platform.systemUi.hideLaunchScreen} />
-    </StrictMode>,
+    </StrictMode>
   );
+}
+
+export async function main(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  const platform = await choosePlatform();
+  void platform.adClient.initialize().catch(() => undefined);
+  // The built page holds the first screen already, drawn at the default text size; the app takes
+  // it over as it stands, or, at another text size, whose sizes the page cannot know, draws anew.
+  if (container.firstElementChild && textScale() === 1) hydrateRoot(container, <App platform={platform} />);
+  else {
+    container.replaceChildren();
+    createRoot(container).render(<App platform={platform} />);
+  }
   whenIdle(() => warmUpInputHandling(container));
 }
 
-void main();
+// The build's pre-rendering imports this module for `App` only.
+if (!import.meta.env.SSR) void main();

@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { createContext, runInContext } from "node:vm";
+import { originalPositionFor, TraceMap } from "@jridgewell/trace-mapping";
 import { afterAll, describe, expect, it } from "vitest";
 import { classicEntry } from "./classicEntry";
 
@@ -63,6 +64,23 @@ export { name, top, i, status };`;
     );
     // A function's own vars stay its own, one set per call.
     expect(runInContext("const [first, second] = [__entry()[1](), __entry()[1]()]; [first(), first(), second()].join()", page)).toBe("1,2,1");
+  });
+
+  it("maps every piece of the script back to its place in the chunk", () => {
+    const chunk = `var first = 1, { second } = { second: 2 };
+function third() { return import.meta.url + first + second; }
+export { third };`;
+    const { script, map } = classicEntry(chunk, "__entry");
+    const trace = new TraceMap(map.toString());
+    const placeIn = (text: string, name: string) => {
+      const before = text.slice(0, text.indexOf(name)).split("\n");
+      return { line: before.length, column: before.at(-1)!.length };
+    };
+    const pieces: [string, string?][] = [["first = 1"], ["second } ="], ["function third"], ["__entryImportMeta.url", "import.meta.url"], ["+ first"]];
+    for (const [inScript, inChunk] of pieces) {
+      const { line, column } = originalPositionFor(trace, placeIn(script, inScript));
+      expect({ line, column }, inScript).toEqual(placeIn(chunk, inChunk ?? inScript));
+    }
   });
 
   it.each([

@@ -3,11 +3,14 @@
 // for classic scripts: a module script served by the worker is compiled again each time, so a
 // warm start paid the whole compile of a cold one. The lazily loaded chunks stay modules and
 // import what the start-up chunk exports through a small module that reads it from a global.
+import MagicString, { type SourceMap } from "magic-string";
 import { parseSync, Visitor, type ESTree } from "vite";
 
 export interface ClassicEntry {
   /** The chunk as a classic script: its own scope, strict, and a function answering its exports on `globalThis[globalName]`. */
   script: string;
+  /** Where each piece of `script` was in the chunk's code. */
+  map: SourceMap;
   /** A module exporting, under the chunk's export names, what that function answers. */
   exportsModule: string;
 }
@@ -47,25 +50,27 @@ export function classicEntry(code: string, globalName: string): ClassicEntry {
     },
   }).visit(program);
 
-  let body = "";
-  let at = 0;
+  // Edited in place, so every piece of the chunk keeps its place in the source map.
+  const body = new MagicString(code);
   for (const edit of edits.sort((a, b) => a.start - b.start || a.end - b.end)) {
-    body += code.slice(at, edit.start) + edit.text;
-    at = edit.end;
+    if (edit.start === edit.end) body.appendLeft(edit.start, edit.text);
+    else body.overwrite(edit.start, edit.end, edit.text);
   }
-  body += code.slice(at);
   const key = JSON.stringify(globalName);
   // A function, so the exports module takes each binding as it is when a lazy chunk first loads.
   const exports = `() => [${exported.map(({ local }) => local).join(",")}]`;
   // A block rather than a function: V8 compiles a script's top level as it streams in, but a
   // function this size only when called, on the main thread.
-  const script = `"use strict";
+  body.prepend(`"use strict";
 {
 const ${META} = { url: document.currentScript.src };
-${vars.length > 0 ? `let ${[...new Set(vars)].join(",")};\n` : ""}${body}
+${vars.length > 0 ? `let ${[...new Set(vars)].join(",")};\n` : ""}`);
+  body.append(`
 globalThis[${key}] = ${exports};
 }
-`;
+`);
+  const script = body.toString();
+  const map = body.generateMap({ hires: "boundary" });
   // A classic script may not hold what only a module may (a top-level await, say).
   const check = parseSync("entry.js", script, { sourceType: "script" });
   if (check.errors.length > 0) throw new Error(`The start-up chunk as a classic script does not parse: ${check.errors[0]!.message}`);
@@ -73,7 +78,7 @@ globalThis[${key}] = ${exports};
   const locals = exported.map((_, i) => `e${i}`);
   const names = exported.map(({ name }, i) => `${locals[i]} as ${JSON.stringify(name)}`).join(", ");
   const exportsModule = `const [${locals.join(", ")}] = globalThis[${key}]();\nexport { ${names} };\n`;
-  return { script, exportsModule };
+  return { script, map, exportsModule };
 }
 
 function nameOf(node: { type: string; name?: string; value?: unknown }): string {

@@ -1,6 +1,7 @@
 // Builds the start-up chunk as a classic script (see classicEntry.ts for why), so a start served
 // by the service worker runs code compiled when the worker installed.
 import { basename } from "node:path";
+import remapping from "@jridgewell/remapping";
 import { parseSync, type Plugin, type Rolldown } from "vite";
 import { classicEntry } from "./classicEntry";
 
@@ -20,8 +21,16 @@ export function classicEntryPlugin(): Plugin {
         const page = bundle["index.html"];
         if (entry === undefined || page?.type !== "asset") return;
         const exportsFile = entry.fileName.replace(/\.js$/, ".exports.js");
-        const { script, exportsModule } = classicEntry(entry.code, GLOBAL);
-        entry.code = script;
+        // The map's comment goes back at the very end, outside the script's block.
+        const mapComment = /\n?\/\/# sourceMappingURL=\S+\s*$/.exec(entry.code)?.[0] ?? "";
+        const { script, map, exportsModule } = classicEntry(entry.code.slice(0, entry.code.length - mapComment.length), GLOBAL);
+        entry.code = script + mapComment.trimStart();
+        const mapFile = entry.sourcemapFileName ? bundle[entry.sourcemapFileName] : undefined;
+        if (entry.map && mapFile?.type === "asset") {
+          // From the script to the chunk's code, and on through the chunk's own map to the sources.
+          const traced = remapping([map.toString(), entry.map.toString()], () => null);
+          mapFile.source = traced.toString();
+        }
         this.emitFile({ type: "asset", fileName: exportsFile, source: exportsModule });
         for (const chunk of chunks) {
           if (chunk.dynamicImports.includes(entry.fileName)) throw new Error(`${chunk.fileName} loads the start-up chunk as a module`);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { contentSecurityPolicy } from "./contentSecurityPolicy";
+import { createHash } from "node:crypto";
+import { contentSecurityPolicy, inlineScripts } from "./contentSecurityPolicy";
 
 describe("contentSecurityPolicy", () => {
   it("allows fonts and connections to the font file server's origin only, beside our own", () => {
@@ -13,6 +14,14 @@ describe("contentSecurityPolicy", () => {
       "object-src 'none'",
       "base-uri 'none'",
     ]);
+  });
+
+  it("names each of the page's inline scripts by its hash, and allows no other", () => {
+    const page = `<head><script>start(1)</script><script defer src="/assets/index.js"></script></head><body><script type="module">go()</script></body>`;
+    const scripts = inlineScripts(page);
+    expect(scripts).toEqual(["start(1)", "go()"]);
+    const hash = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
+    expect(contentSecurityPolicy("https://fonts.example.test/", scripts).split("; ")[1]).toBe(`script-src 'self' ${hash("start(1)")} ${hash("go()")}`);
   });
 
   it.each(["", "fonts.gstatic.com", "data:font/woff2,x"])("refuses a font file server of %j", (url) => {

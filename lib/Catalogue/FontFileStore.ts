@@ -9,7 +9,7 @@ export interface FontFileStore {
   remove(url: string): Promise<void>;
 }
 
-const FONT_CACHE_NAME = "glyphwell-fonts-v1";
+export const FONT_CACHE_NAME = "glyphwell-fonts-v1";
 
 export function cacheStorageFontStore(): FontFileStore {
   // Opened once, and from the start: the first screen's reads then wait for no opening of their own.

@@ -3,6 +3,7 @@ import type { FontEngine } from "./FontEngine";
 import type { FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
 import { backOffAfter, FontLoader } from "./FontLoader";
+import type { TakenFile } from "./firstScreenFaces";
 
 const GOOD = new Uint8Array([1]).buffer;
 const REFUSED = new Uint8Array([2]).buffer;
@@ -31,6 +32,8 @@ class Fakes {
   /** Timers the loader set, by when they are due. */
   timers: { at: number; run: () => void }[] = [];
   goOnline: () => void = () => undefined;
+  /** The first files the page's own script is registering, by family. */
+  pageFaces = new Map<string, Promise<TakenFile>>();
   private readonly lazy = new Map<string, () => void>();
 
   readonly store: FontFileStore = {
@@ -60,6 +63,7 @@ class Fakes {
 
   loader = new FontLoader({
     firstFile: (family) => files[family]!.first,
+    pageFace: (family) => this.pageFaces.get(family),
     otherFiles: async (family) => files[family]!.others,
     settled: () => this.pace,
     url: (path) => `http://fonts.test${path}`,
@@ -284,6 +288,75 @@ describe("FontLoader", () => {
     await settle();
     expect(nextStart.downloads).toEqual([]);
     expect(nextStart.faces.map((face) => face.source)).toEqual(["bytes", "bytes"]);
+  });
+
+  describe("a family whose face the page's own script registers", () => {
+    let arrive: (taken: TakenFile) => void;
+    let fail: () => void;
+    let giveUp: () => void;
+    beforeEach(() => {
+      fakes.pageFaces.set(
+        "Abel",
+        new Promise<TakenFile>((resolve, reject) => {
+          arrive = resolve;
+          fail = () => reject(new Error("404"));
+          giveUp = () => reject(new DOMException("No answer in time", "TimeoutError"));
+        }),
+      );
+      fakes.shown.add("Abel");
+    });
+
+    it.each([
+      ["fetched by the page", false, GOOD],
+      ["read by the page from the kept copy", true, undefined],
+    ])("draws from the start, fetches nothing, and keeps the file only when %s", async (_case, kept, written) => {
+      expect(fakes.loader.isDrawable("Abel")).toBe(true);
+      fakes.loader.request("Abel");
+      await settle();
+      // Named from the start, yet its text still waits for the face.
+      expect(fakes.loader.isPending("Abel")).toBe(true);
+      arrive({ bytes: GOOD, kept });
+      await settle();
+      expect(fakes.loader.isPending("Abel")).toBe(false);
+      fakes.loader.request("Abel");
+      await settle();
+      expect(fakes.downloads).toEqual([]);
+      expect(fakes.faces).toEqual([]);
+      expect(fakes.stored.get("http://fonts.test/abel-latin")).toBe(written);
+    });
+
+    it("gives way at once to a kept copy when the page's face fails", async () => {
+      fakes.stored.set("http://fonts.test/abel-latin", GOOD);
+      fakes.loader.request("Abel");
+      fail();
+      await settle();
+      expect(fakes.faces).toEqual([{ family: "Glyphwell Abel", source: "bytes", unicodeRange: "U+0000-00FF" }]);
+      expect(fakes.downloads).toEqual([]);
+    });
+
+    it("fetches a page face given up for a slow answer its own way at once, never counting it failed", async () => {
+      fakes.loader.request("Abel");
+      giveUp();
+      await settle();
+      expect(fakes.loader.hasFailed("Abel")).toBe(false);
+      expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
+      expect(fakes.faces).toHaveLength(1);
+      expect(fakes.stored.has("http://fonts.test/abel-latin")).toBe(true);
+    });
+
+    it("counts a failed page face with nothing kept as a failed download, and tries its own way after the back-off", async () => {
+      fakes.loader.request("Abel");
+      fail();
+      await settle();
+      expect(fakes.downloads).toEqual([]);
+      expect([fakes.loader.hasFailed("Abel"), fakes.loader.isPending("Abel")]).toEqual([true, false]);
+      await fakes.advanceTo(backOffAfter(1) - 1);
+      expect(fakes.downloads).toEqual([]);
+      await fakes.advanceTo(backOffAfter(1));
+      expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
+      expect(fakes.faces).toHaveLength(1);
+      expect(fakes.stored.has("http://fonts.test/abel-latin")).toBe(true);
+    });
   });
 
   it("registers no other subset before the ASCII one has arrived", async () => {

@@ -4,14 +4,18 @@
 // browser is back online or another family's file has come from the server, by itself as long as some text on screen is drawn in it, else on
 // its next request. Nothing starts while the list flies past: a family is loaded once
 // scrolling has paused (or its card has stayed a while), and only if its text is still on
-// screen then; otherwise the next request starts afresh.
+// screen then; otherwise the next request starts afresh. The built page registers the first
+// screen's faces itself (see firstScreenFaces.ts): the loader takes those over and keeps them.
 import type { FontEngine } from "./FontEngine";
 import type { FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
+import type { TakenFile } from "./firstScreenFaces";
 import { fontFaceName } from "./fontFaceName";
 
 export interface FontLoaderParts {
   firstFile(family: string): FontFile;
+  /** The family's first file as the page's own script is registering it, if it started one. */
+  pageFace(family: string): Promise<TakenFile> | undefined;
   otherFiles(family: string): Promise<FontFile[]>;
   /** Settles once what is on screen can be read: at once when nothing scrolls. */
   settled(): Promise<void>;
@@ -50,6 +54,8 @@ export function backOffAfter(failures: number): number {
 export class FontLoader {
   private readonly families = new Map<string, FamilyState>();
   private readonly drawable = new Set<string>();
+  /** Families whose page face has been waited for: a later attempt goes the loader's own way. */
+  private readonly takenOver = new Set<string>();
   private readonly listeners = new Set<() => void>();
 
   constructor(private readonly parts: FontLoaderParts) {
@@ -78,9 +84,17 @@ export class FontLoader {
     this.start(family, 0, () => true, false);
   }
 
-  /** Whether the family's ASCII subset is registered, so its names and samples draw in it. */
+  /**
+   * Whether the family's ASCII subset is registered, so its names and samples draw in it. A face
+   * the page registers itself counts from the start: the browser lays the text out again when it comes.
+   */
   isDrawable(family: string): boolean {
-    return this.drawable.has(family);
+    return this.drawable.has(family) || this.parts.pageFace(family) !== undefined;
+  }
+
+  /** Whether no face of the family has come yet, nor has its last try failed: its text waits for it. */
+  isPending(family: string): boolean {
+    return !this.drawable.has(family) && !this.hasFailed(family);
   }
 
   /** Whether the family's last try failed and it has not been tried again since. */
@@ -140,11 +154,18 @@ export class FontLoader {
   /** False when the family's text had left the screen before anything was fetched. */
   private async load(family: string, stillShown: () => boolean, waitForPause: boolean): Promise<boolean> {
     const first = this.parts.firstFile(family);
-    if (waitForPause) await this.parts.settled();
-    if (!stillShown()) return false;
     const face = fontFaceName(family);
     const asked = this.parts.now();
-    const downloaded = await this.loadFirst(face, first);
+    const started = this.parts.pageFace(family);
+    let downloaded: boolean;
+    if (started !== undefined && !this.takenOver.has(family)) {
+      this.takenOver.add(family);
+      downloaded = await this.takeOver(started, face, first);
+    } else {
+      if (waitForPause) await this.parts.settled();
+      if (!stillShown()) return false;
+      downloaded = await this.loadFirst(face, first);
+    }
     this.drawable.add(family);
     this.notify();
     // The file server answers again after it did not: the families it did not answer before
@@ -157,6 +178,26 @@ export class FontLoader {
       this.loadOnDemand(face, file).catch(() => undefined);
     }
     return true;
+  }
+
+  /**
+   * Waits for the page's face and keeps its file, unless it came from the kept copy. One the page
+   * gave up for a slow answer is loaded the loader's own way at once. One that failed gives way
+   * to a kept copy; without one it has failed as a download does. True when the file came from
+   * the file server.
+   */
+  private async takeOver(started: Promise<TakenFile>, face: string, file: FontFile): Promise<boolean> {
+    const url = this.parts.url(file.path);
+    let taken: TakenFile;
+    try {
+      taken = await started;
+    } catch (error) {
+      if ((error as Error | undefined)?.name === "TimeoutError") return this.loadFirst(face, file);
+      if (await this.addStored(face, url, file)) return false;
+      throw error;
+    }
+    if (!taken.kept) this.keep(url, taken.bytes);
+    return !taken.kept;
   }
 
   // The family draws as soon as its face is registered; keeping the file comes after. True when

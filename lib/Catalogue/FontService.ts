@@ -40,7 +40,7 @@ export interface FontService {
 }
 
 /** What the client needs of its loader; one that never gives a family up need not say which failed. */
-type FontServiceLoader = Pick<FontLoader, "request" | "requestIfKept" | "isDrawable" | "subscribe"> & Partial<Pick<FontLoader, "hasFailed">>;
+type FontServiceLoader = Pick<FontLoader, "request" | "requestIfKept" | "isDrawable" | "subscribe"> & Partial<Pick<FontLoader, "hasFailed" | "isPending">>;
 
 /** The font-service client over `loader`; with none, where there is nothing to load into, names are drawn in the default font. */
 export function createFontService(loader: FontServiceLoader | null): FontService {
@@ -64,7 +64,9 @@ export function createFontService(loader: FontServiceLoader | null): FontService
     familyDrawable: (family) => loader?.isDrawable(family) ?? false,
     familyFailed: (family) => loader?.hasFailed?.(family) ?? false,
     // With nothing to load into, the default font is all there will be: nothing is to come.
-    familyPending: (family) => (loader ? !loader.isDrawable(family) && !(loader.hasFailed?.(family) ?? false) : false),
+    // A face the page registers itself is named from the start, and still on its way.
+    familyPending: (family) =>
+      loader ? (loader.isPending?.(family) ?? (!loader.isDrawable(family) && !(loader.hasFailed?.(family) ?? false))) : false,
     onFamilyDrawable: (listener) => loader?.subscribe(listener) ?? (() => undefined),
   };
 }

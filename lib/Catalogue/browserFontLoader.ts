@@ -4,6 +4,7 @@ import { cacheStorageFontStore, writingWhenIdle } from "./FontFileStore";
 import { firstFile, otherFiles } from "./FontFileTable";
 import { downloadFontFile } from "./fontDownload";
 import { fontFaceName } from "./fontFaceName";
+import { FIRST_SCREEN_FACES, type TakenFile } from "./firstScreenFaces";
 import { fontFileUrl } from "./fontFileUrl";
 
 /** When the page lets font work run: once scrolling has paused, and in idle time. */
@@ -18,20 +19,21 @@ export function browserFontLoader(timing: FontWorkTiming): FontLoader | null {
   // The rest of the table is a large script the first screen does not need: its names are ASCII.
   let idle: Promise<void> | undefined;
   const afterIdle = () => (idle ??= new Promise<void>((resolve) => timing.whenIdle(resolve)));
-  return engine === undefined
-    ? null
-    : new FontLoader({
-        firstFile,
-        otherFiles: (family) => afterIdle().then(() => otherFiles(family)),
-        settled: timing.settled,
-        url: fontFileUrl,
-        download: downloadFontFile,
-        store: writingWhenIdle(cacheStorageFontStore(), timing.whenIdle),
-        engine,
-        now: () => Date.now(),
-        // A name drawn in the family carries it in its inline style.
-        isShown: (family) => document.querySelector(`[style*='"${fontFaceName(family)}"']`) !== null,
-        after: (ms, run) => void setTimeout(run, ms),
-        onOnline: (listener) => window.addEventListener("online", listener),
-      });
+  if (engine === undefined) return null;
+  const pageFaces = (window as unknown as Record<string, Record<string, Promise<TakenFile>> | undefined>)[FIRST_SCREEN_FACES];
+  return new FontLoader({
+    firstFile,
+    pageFace: (family) => pageFaces?.[fontFaceName(family)],
+    otherFiles: (family) => afterIdle().then(() => otherFiles(family)),
+    settled: timing.settled,
+    url: fontFileUrl,
+    download: downloadFontFile,
+    store: writingWhenIdle(cacheStorageFontStore(), timing.whenIdle),
+    engine,
+    now: () => Date.now(),
+    // A name drawn in the family carries it in its inline style.
+    isShown: (family) => document.querySelector(`[style*='"${fontFaceName(family)}"']`) !== null,
+    after: (ms, run) => void setTimeout(run, ms),
+    onOnline: (listener) => window.addEventListener("online", listener),
+  });
 }

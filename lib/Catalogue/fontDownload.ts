@@ -7,8 +7,8 @@ const queue = new DownloadQueue(6);
 // A transfer with no progress for this long is given up, so its queue place (and, on an
 // HTTP/1.1 server, the browser's connection) goes to the next family; the family is tried
 // again after its back-off. One that trickles on is given up at the longer limit.
-const STALL_MS = 4_000;
-const DOWNLOAD_TIMEOUT_MS = 30_000;
+export const STALL_MS = 4_000;
+export const DOWNLOAD_TIMEOUT_MS = 30_000;
 // Files whose transfer was given up: their next try waits behind the others.
 const stalledBefore = new Set<string>();
 

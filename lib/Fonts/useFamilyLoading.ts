@@ -11,8 +11,12 @@ export function useFamilyLoading(family: string): FamilyLoading {
     (): FamilyLoading => (familyPending(family) ? "loading" : familyFailed(family) ? "failed" : "drawn"),
     [familyFailed, familyPending, family],
   );
-  return useSyncExternalStore(onFamilyDrawable, loading);
+  return useSyncExternalStore(onFamilyDrawable, loading, drawnInThePrerenderedPage);
 }
+
+// The built page draws its first screen unmarked: its families' files have most often come by the
+// time the app takes it over, and the mark follows at once for one that has not.
+const drawnInThePrerenderedPage = (): FamilyLoading => "drawn";
 
 /** The marks of text standing in the default font for the family: busy while its file is on its way. */
 export function familyLoadingMarks(loading: FamilyLoading) {

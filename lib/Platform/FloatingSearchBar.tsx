@@ -47,8 +47,8 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
   const [hiding] = useState(() => new ScrollHiding(BAR_HEIGHT + BAR_MARGIN.top));
   const [delivery] = useState(() => new QueryDelivery());
   const [text, setText] = useState("");
-  const status = useSyncExternalStore(transition.subscribe, () => transition.status);
-  const offset = useSyncExternalStore(hiding.subscribe, () => hiding.offset);
+  const status = useSyncExternalStore(transition.subscribe, () => transition.status, () => transition.status);
+  const offset = useSyncExternalStore(hiding.subscribe, () => hiding.offset, () => hiding.offset);
   const inputRef = useRef<HTMLInputElement>(null);
   const actionRef = useRef<HTMLButtonElement>(null);
   const searchRef = useRef<HTMLDivElement>(null);
@@ -178,15 +178,17 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
       <Box
         data-testid="search-backdrop"
         onClick={close}
+        // The reduced-motion choice is the style sheet's: the built page is drawn without knowing it.
         sx={{
           position: "absolute",
           inset: 0,
           bgcolor: "background.paper",
+          transition: `opacity ${TRANSITION}`,
+          "@media (prefers-reduced-motion: reduce)": { transition: "none" },
         }}
         // What changes as the search opens and closes stays out of the generated classes.
         style={{
           opacity: isOpen ? 1 : 0,
-          transition: reducedMotion() ? "none" : `opacity ${TRANSITION}`,
           willChange: "opacity",
           pointerEvents: status === "closed" ? "none" : "auto",
         }}
@@ -207,10 +209,11 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
           overflowY: "auto",
           pt: `${PANEL_PADDING.top}px`,
           pb: `${PANEL_PADDING.bottom}px`,
+          transition: `clip-path ${TRANSITION}`,
+          "@media (prefers-reduced-motion: reduce)": { transition: "none" },
         }}
         style={{
           clipPath: `circle(${isOpen ? FULL_REVEAL_PERCENT : 0}% at 50% 0)`,
-          transition: reducedMotion() ? "none" : `clip-path ${TRANSITION}`,
           pointerEvents: status === "open" ? "auto" : "none",
         }}
       >

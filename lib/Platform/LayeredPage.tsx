@@ -46,8 +46,8 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
   const theme = useTheme();
   const [slide] = useState(() => new LayerSlide());
   useEffect(() => () => slide.dispose(), [slide]);
-  const position = useSyncExternalStore(slide.subscribe, () => slide.position);
-  const status = useSyncExternalStore(slide.subscribe, () => slide.status);
+  const position = useSyncExternalStore(slide.subscribe, () => slide.position, () => slide.position);
+  const status = useSyncExternalStore(slide.subscribe, () => slide.status, () => slide.status);
   const backLayerShown = status === "revealed" || status === "revealing";
   const toggleElement = useRef<HTMLButtonElement | null>(null);
   const layers = useRef<HTMLDivElement>(null);

@@ -24,7 +24,7 @@ interface ThemeControllerProps {
 
 export function ThemeController({ defaultBrightness, themeFor, root, acquireStore }: ThemeControllerProps) {
   const [model] = useState(() => new BrightnessModel(defaultBrightness, acquireStore));
-  const brightness = useSyncExternalStore(model.subscribe, () => model.brightness);
+  const brightness = useSyncExternalStore(model.subscribe, () => model.brightness, () => model.brightness);
   useEffect(() => {
     let stopListening: (() => void) | undefined;
     let stopped = false;

@@ -7,7 +7,7 @@ import { LatestResult, type ResultSnapshot } from "./LatestResult";
  */
 export function useLatestResult<T>(compute: () => Promise<T>, initial: T, sameData?: (a: T, b: T) => boolean): ResultSnapshot<T> {
   const [result] = useState(() => new LatestResult(initial, sameData));
-  const snapshot = useSyncExternalStore(result.subscribe, result.getSnapshot);
+  const snapshot = useSyncExternalStore(result.subscribe, result.getSnapshot, result.getSnapshot);
   useEffect(() => {
     result.track(compute());
   });

@@ -1,0 +1,122 @@
+import type { Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { FontCatalogue } from "../lib/Catalogue/FontCatalogue";
+import { card, homeList } from "./homeScreen";
+import { saveScreen } from "./screens";
+
+const FIRST_NAMES = FontCatalogue.familyNames().slice(0, 7);
+const FONT_SERVER = `http://127.0.0.1:${process.env.E2E_FONT_PORT ?? 4174}`;
+
+const shownNames = (page: Page) => homeList(page).getByTestId("font-card").allTextContents();
+const faceLoaded = (page: Page, family: string) =>
+  page.evaluate((name) => [...document.fonts].some((face) => face.family.replace(/"/g, "") === name && face.status === "loaded"), `Glyphwell ${family}`);
+const allFacesLoaded = (page: Page) => Promise.all(FIRST_NAMES.map((family) => faceLoaded(page, family))).then((loaded) => loaded.every(Boolean));
+
+/** The console's errors and warnings, and the page's uncaught errors, from the start. */
+function consoleTrouble(page: Page): string[] {
+  const trouble: string[] = [];
+  page.on("console", (message) => {
+    if (message.type() === "error" || message.type() === "warning") trouble.push(`${message.type()}: ${message.text()}`);
+  });
+  page.on("pageerror", (error) => trouble.push(`uncaught: ${error.message}`));
+  return trouble;
+}
+
+/** The sum of every layout shift since the page started. */
+async function recordShifts(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as PerformanceEntry & { value: number }).value);
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0));
+}
+
+/** Once the app has taken the page over and built what it builds after the first screen. */
+const settledApp = (page: Page) => expect(page.locator('[role="region"] [data-testid="font-card"]').first()).toBeAttached();
+
+/** The page as it draws with none of the app's own scripts: only what the built page holds. */
+async function withoutTheAppsScripts(page: Page): Promise<void> {
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+}
+
+test("the served page holds the app bar and the search bar, and starts the first cards' families before the app's script runs", async ({ browser, request }) => {
+  const html = await (await request.get("/")).text();
+  const root = html.slice(html.indexOf('<div id="root">'));
+  expect(root).toContain(">Fonts</h1>");
+  expect(root).toContain("Search...");
+  for (const family of FIRST_NAMES) expect(html).toContain(`"face":"Glyphwell ${family}","url":"${FONT_SERVER}/s/`);
+
+  // With no script at all, the app bar and the search bar are there.
+  const unscripted = await browser.newContext({ javaScriptEnabled: false });
+  const bare = await unscripted.newPage();
+  await bare.goto("/");
+  await expect(bare.getByRole("heading", { name: "Fonts" })).toBeVisible();
+  await expect(bare.getByRole("button", { name: "Search fonts" })).toBeVisible();
+  await unscripted.close();
+
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await withoutTheAppsScripts(page);
+  await page.goto("/");
+  await expect.poll(() => allFacesLoaded(page)).toBe(true);
+  await saveScreen(page, "first-screen-before-the-script");
+  await context.close();
+});
+
+test("the app takes the page over with no layout shift and nothing in the console", async ({ page }) => {
+  const trouble = consoleTrouble(page);
+  const shifts = await recordShifts(page);
+  await page.goto("/");
+  await settledApp(page);
+  await expect.poll(() => allFacesLoaded(page)).toBe(true);
+  expect((await shownNames(page)).slice(0, FIRST_NAMES.length)).toEqual(FIRST_NAMES);
+  expect(await shifts()).toBe(0);
+  expect(trouble).toEqual([]);
+  // Taken over, not only drawn: a card opens its family's page.
+  await card(page, "Abel").tap();
+  await expect(page.getByRole("heading", { name: "Abel", exact: true })).toBeVisible();
+});
+
+test.describe("a start with stored settings", () => {
+  for (const brightness of ["dark", "light"] as const) {
+    test(`in the ${brightness} theme, with a stored favourite, ends as the settings say and logs nothing`, async ({ page }) => {
+      const trouble = consoleTrouble(page);
+      // "Lobster" is far below the first screen.
+      const position = FontCatalogue.cataloguePosition("Lobster");
+      await page.addInitScript(
+        ({ isDark, favourite }) => {
+          localStorage.setItem(`gwprefs.fontFavourite${favourite}`, "true");
+          localStorage.setItem("gwprefs.isDark", String(isDark));
+        },
+        { isDark: brightness === "dark", favourite: position },
+      );
+      await page.goto("/");
+      await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
+      await expect.poll(async () => (await shownNames(page)).slice(0, 3)).toEqual(["Lobster", "ABeeZee", "Abel"]);
+      await settledApp(page);
+      expect(trouble).toEqual([]);
+      await expect(page.getByTestId("search-bar")).toHaveCSS("background-color", brightness === "dark" ? "rgb(0, 0, 0)" : "rgb(255, 255, 255)");
+      await saveScreen(page, `first-screen-taken-over-${brightness}`);
+    });
+  }
+});
+
+test("after one visit, an offline start is served the same first screen and draws it", async ({ page, context }) => {
+  await page.goto("/");
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await expect.poll(() => allFacesLoaded(page)).toBe(true);
+  const kept = () => page.evaluate(async () => (await (await caches.open("glyphwell-fonts-v1")).keys()).length);
+  await expect.poll(kept).toBeGreaterThanOrEqual(FIRST_NAMES.length);
+
+  await context.setOffline(true);
+  const served = page.waitForResponse((response) => response.request().resourceType() === "document");
+  await page.reload();
+  const html = await (await served).text();
+  expect(html).toContain(">Fonts</h1>");
+  await expect.poll(() => allFacesLoaded(page)).toBe(true);
+  expect((await shownNames(page)).slice(0, FIRST_NAMES.length)).toEqual(FIRST_NAMES);
+  await saveScreen(page, "first-screen-offline");
+});

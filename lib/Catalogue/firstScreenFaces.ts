@@ -1,0 +1,81 @@
+// The first screen's faces, started by a script in the built page's head (lib/firstScreen.tsx)
+// before the app's own script has run: each family's file from the app's kept copy, else from
+// the font file server, registered with the browser at once. The font client takes each over.
+// A script rather than @font-face rules: its transfers can be given up when they stall, they
+// do not hold the page's load, a kept copy serves offline, and the bytes reach the store
+// without a second fetch.
+import { FONT_CACHE_NAME } from "./FontFileStore";
+import { firstFile } from "./FontFileTable";
+import { DOWNLOAD_TIMEOUT_MS, STALL_MS } from "./fontDownload";
+import { fontFaceName } from "./fontFaceName";
+import { fontFileUrl } from "./fontFileUrl";
+
+export interface FirstScreenFiles {
+  /** The window's member the script leaves its work in. */
+  global: string;
+  cache: string;
+  /** A file whose answer has not begun by then is given up, so its connection serves the next. */
+  answerWithinMs: number;
+  wholeWithinMs: number;
+  faces: { face: string; url: string; unicodeRange: string }[];
+}
+
+/** A first screen family's file as the page's script registered it. */
+export interface TakenFile {
+  bytes: ArrayBuffer;
+  /** Read from the app's kept copy rather than fetched. */
+  kept: boolean;
+}
+
+/** The page's script leaves its work here, by face name. */
+export const FIRST_SCREEN_FACES = "__glyphwellFirstScreenFaces";
+
+export function firstScreenFiles(families: Iterable<string>): FirstScreenFiles {
+  return {
+    global: FIRST_SCREEN_FACES,
+    cache: FONT_CACHE_NAME,
+    answerWithinMs: STALL_MS,
+    wholeWithinMs: DOWNLOAD_TIMEOUT_MS,
+    faces: [...families].map((family) => {
+      const file = firstFile(family);
+      return { face: fontFaceName(family), url: fontFileUrl(file.path), unicodeRange: file.unicodeRange };
+    }),
+  };
+}
+
+/** The page's script: it runs as its own text, so it uses nothing from outside its body. */
+export function startFirstScreenFaces(files: FirstScreenFiles): void {
+  const kept = typeof caches === "undefined" ? Promise.resolve(undefined) : caches.open(files.cache).catch(() => undefined);
+  const started: Record<string, Promise<TakenFile>> = {};
+  for (const { face, url, unicodeRange } of files.faces) {
+    const taken = (async (): Promise<TakenFile> => {
+      const stored = await kept.then((cache) => cache?.match(url)).catch(() => undefined);
+      let bytes: ArrayBuffer;
+      if (stored) bytes = await stored.arrayBuffer();
+      else {
+        const transfer = new AbortController();
+        // The font client fetches a file given up this way at once, its own way.
+        const giveUp = () => transfer.abort(new DOMException(`No answer in time for ${url}`, "TimeoutError"));
+        const answer = setTimeout(giveUp, files.answerWithinMs);
+        const whole = setTimeout(giveUp, files.wholeWithinMs);
+        try {
+          const response = await fetch(url, { mode: "cors", credentials: "omit", signal: transfer.signal });
+          clearTimeout(answer);
+          if (!response.ok) throw new Error(`${response.status} for ${url}`);
+          bytes = await response.arrayBuffer();
+        } finally {
+          clearTimeout(answer);
+          clearTimeout(whole);
+        }
+      }
+      // The face gets its own copy: the font client keeps these bytes.
+      const loaded = await new FontFace(face, bytes.slice(0), { unicodeRange }).load();
+      document.fonts.add(loaded);
+      return { bytes, kept: stored !== undefined };
+    })();
+    // The font client handles a failure; nothing is left unhandled meanwhile.
+    taken.catch(() => undefined);
+    started[face] = taken;
+  }
+  Object.assign(window, { [files.global]: started });
+}

@@ -1,0 +1,62 @@
+// The home screen's first screen as the built page holds it, rendered at build time in Node
+// (scripts/firstScreenPlugin.ts): its markup and the styles it needs, so the page paints with no
+// script at all, and a small script that starts its families' files with the page. The app
+// takes it all over as it stands.
+import { renderToString } from "react-dom/server";
+import createCache from "@emotion/cache";
+import { CacheProvider } from "@emotion/react";
+import createEmotionServer from "@emotion/server/create-instance";
+import { FontCatalogue } from "./Catalogue/FontCatalogue";
+import { createFontService } from "./Catalogue/FontService";
+import { firstScreenFiles, startFirstScreenFaces } from "./Catalogue/firstScreenFaces";
+import { noAdClient } from "./Platform/NoAdClient";
+import { noAppUpdates } from "./Platform/AppUpdates";
+import { noSystemUi } from "./Platform/SystemUi";
+import type { PreferenceStore } from "./Platform/PreferenceStore";
+import { webStoreReview } from "./Platform/webStoreReview";
+import { webUrlLauncher } from "./Platform/webUrlLauncher";
+import { createStorage } from "./Utils/Storage";
+import { App, type AppPlatform } from "./main";
+
+export interface FirstScreen {
+  /** What goes inside the page's root element. */
+  body: string;
+  /** The style elements and the faces' script for the page's head. */
+  head: string;
+}
+
+// The cards a tall phone's first screen shows on a first start: the catalogue's first families.
+const FIRST_SCREEN_CARDS = 10;
+
+/** The platform of a first start: nothing stored yet, the first screen's families started by the page. */
+function firstStartPlatform(): AppPlatform {
+  // Nothing runs effects here, so nothing ever asks the store.
+  const acquireStore = () => new Promise<PreferenceStore>(() => undefined);
+  return {
+    acquireStore,
+    adClient: noAdClient,
+    urlLauncher: webUrlLauncher,
+    storeReview: webStoreReview,
+    connectBack: () => () => undefined,
+    appUpdates: noAppUpdates,
+    privacyOptions: null,
+    systemUi: noSystemUi,
+    storage: createStorage(acquireStore),
+    fontService: createFontService({ request: () => undefined, requestIfKept: () => undefined, isDrawable: () => true, subscribe: () => () => true }),
+  };
+}
+
+export function renderFirstScreen(): FirstScreen {
+  // The styling library's own server-rendering recipe: its rules are gathered, not written inline.
+  const cache = createCache({ key: "css" });
+  const styles = createEmotionServer(cache);
+  const body = renderToString(
+    <CacheProvider value={cache}>
+      <App platform={firstStartPlatform()} />
+    </CacheProvider>,
+  );
+  // Its own text is the script; "<" is escaped so no value can end the element.
+  const faces = `(${String(startFirstScreenFaces)})(${JSON.stringify(firstScreenFiles(FontCatalogue.familyNames().slice(0, FIRST_SCREEN_CARDS))).replace(/</g, "\\u003c")})`;
+  const head = [`<script>${faces}</script>`, styles.constructStyleTagsFromChunks(styles.extractCriticalToChunks(body))].join("\n");
+  return { body, head };
+}
