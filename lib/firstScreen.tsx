@@ -11,6 +11,7 @@ import { createFontService } from "./Catalogue/FontService";
 import { firstScreenFiles, startFirstScreenFaces } from "./Catalogue/firstScreenFaces";
 import { noAdClient } from "./Platform/NoAdClient";
 import { noAppUpdates } from "./Platform/AppUpdates";
+import { noPageAddress } from "./Platform/PageAddress";
 import { noSystemUi } from "./Platform/SystemUi";
 import type { PreferenceStore } from "./Platform/PreferenceStore";
 import { webStoreReview } from "./Platform/webStoreReview";
@@ -41,6 +42,8 @@ function firstStartPlatform(): AppPlatform {
     appUpdates: noAppUpdates,
     privacyOptions: null,
     systemUi: noSystemUi,
+    // The page's address is read once the app runs: a family's address opens its page then.
+    pageAddress: noPageAddress,
     storage: createStorage(acquireStore),
     fontService: createFontService({ request: () => undefined, requestIfKept: () => undefined, isDrawable: () => true, subscribe: () => () => true }),
   };
