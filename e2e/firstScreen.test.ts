@@ -34,6 +34,18 @@ async function recordShifts(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((sum, value) => sum + value, 0));
 }
 
+/** How many of the page's card rows have been taken out of it since it started. */
+async function recordRemovedRows(page: Page): Promise<() => Promise<number>> {
+  await page.addInitScript(() => {
+    const removed = { rows: 0 };
+    (window as unknown as { removed: typeof removed }).removed = removed;
+    new MutationObserver((records) => {
+      for (const record of records) for (const node of record.removedNodes) if (node instanceof Element && (node.matches(".font-row") || node.querySelector(".font-row"))) removed.rows++;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { removed: { rows: number } }).removed.rows);
+}
+
 /** Once the app has taken the page over and built what it builds after the first screen. */
 const settledApp = (page: Page) => expect(page.locator('[role="region"] [data-testid="font-card"]').first()).toBeAttached();
 
@@ -42,43 +54,56 @@ async function withoutTheAppsScripts(page: Page): Promise<void> {
   await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
 }
 
-test("the served page holds the app bar and the search bar, and starts the first cards' families before the app's script runs", async ({ browser, request }) => {
+test("the served page holds the app bar, the search bar and the first cards, and starts their families before the app's script runs", async ({ browser, request }) => {
   const html = await (await request.get("/")).text();
   const root = html.slice(html.indexOf('<div id="root">'));
   expect(root).toContain(">Fonts</h1>");
   expect(root).toContain("Search...");
-  for (const family of FIRST_NAMES) expect(html).toContain(`"face":"Glyphwell ${family}","url":"${FONT_SERVER}/s/`);
+  for (const family of FIRST_NAMES) {
+    expect(root).toContain(`aria-label="Favourite ${family}"`);
+    expect(html).toContain(`"face":"Glyphwell ${family}","url":"${FONT_SERVER}/s/`);
+  }
 
-  // With no script at all, the app bar and the search bar are there.
+  // With no script at all, the app bar, the search bar and the first cards are there, in order.
   const unscripted = await browser.newContext({ javaScriptEnabled: false });
   const bare = await unscripted.newPage();
   await bare.goto("/");
   await expect(bare.getByRole("heading", { name: "Fonts" })).toBeVisible();
   await expect(bare.getByRole("button", { name: "Search fonts" })).toBeVisible();
+  expect((await shownNames(bare)).slice(0, FIRST_NAMES.length)).toEqual(FIRST_NAMES);
+  await expect(card(bare, FIRST_NAMES[0]!)).toBeInViewport();
   await unscripted.close();
 
+  // With the page's own script only, the first names draw in their families.
   const context = await browser.newContext();
   const page = await context.newPage();
   await withoutTheAppsScripts(page);
   await page.goto("/");
   await expect.poll(() => allFacesLoaded(page)).toBe(true);
+  await expect(homeList(page).getByText(FIRST_NAMES[0]!, { exact: true })).toHaveCSS("font-family", `"Glyphwell ${FIRST_NAMES[0]}", sans-serif`);
   await saveScreen(page, "first-screen-before-the-script");
   await context.close();
 });
 
-test("the app takes the page over with no layout shift and nothing in the console", async ({ page }) => {
-  const trouble = consoleTrouble(page);
-  const shifts = await recordShifts(page);
-  await page.goto("/");
-  await settledApp(page);
-  await expect.poll(() => allFacesLoaded(page)).toBe(true);
-  expect((await shownNames(page)).slice(0, FIRST_NAMES.length)).toEqual(FIRST_NAMES);
-  expect(await shifts()).toBe(0);
-  expect(trouble).toEqual([]);
-  // Taken over, not only drawn: a card opens its family's page.
-  await card(page, "Abel").tap();
-  await expect(page.getByRole("heading", { name: "Abel", exact: true })).toBeVisible();
-});
+for (const brightness of ["dark", "light"] as const) {
+  test(`in the ${brightness} theme, the app takes the page over, its cards as they stand, with no layout shift and nothing in the console`, async ({ page }) => {
+    const trouble = consoleTrouble(page);
+    const shifts = await recordShifts(page);
+    const removedRows = await recordRemovedRows(page);
+    await page.addInitScript((isDark) => localStorage.setItem("gwprefs.isDark", String(isDark)), brightness === "dark");
+    await page.goto("/");
+    await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
+    await settledApp(page);
+    await expect.poll(() => allFacesLoaded(page)).toBe(true);
+    expect((await shownNames(page)).slice(0, FIRST_NAMES.length)).toEqual(FIRST_NAMES);
+    expect(await shifts()).toBe(0);
+    expect(await removedRows()).toBe(0);
+    expect(trouble).toEqual([]);
+    // Taken over, not only drawn: a card opens its family's page.
+    await card(page, "Abel").tap();
+    await expect(page.getByRole("heading", { name: "Abel", exact: true })).toBeVisible();
+  });
+}
 
 test.describe("a start with stored settings", () => {
   for (const brightness of ["dark", "light"] as const) {

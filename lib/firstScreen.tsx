@@ -9,6 +9,7 @@ import createEmotionServer from "@emotion/server/create-instance";
 import { FontCatalogue } from "./Catalogue/FontCatalogue";
 import { createFontService } from "./Catalogue/FontService";
 import { firstScreenFiles, startFirstScreenFaces } from "./Catalogue/firstScreenFaces";
+import { FirstScreenRows } from "./Fonts/FontRows";
 import { noAdClient } from "./Platform/NoAdClient";
 import { noAppUpdates } from "./Platform/AppUpdates";
 import { noPageAddress } from "./Platform/PageAddress";
@@ -26,7 +27,8 @@ export interface FirstScreen {
   head: string;
 }
 
-// The cards a tall phone's first screen shows on a first start: the catalogue's first families.
+// The cards a tall phone's first screen shows on a first start: the catalogue's first families,
+// written into the page and their files started by it.
 const FIRST_SCREEN_CARDS = 10;
 
 /** The platform of a first start: nothing stored yet, the first screen's families started by the page. */
@@ -55,7 +57,9 @@ export function renderFirstScreen(): FirstScreen {
   const styles = createEmotionServer(cache);
   const body = renderToString(
     <CacheProvider value={cache}>
-      <App platform={firstStartPlatform()} />
+      <FirstScreenRows.Provider value={FIRST_SCREEN_CARDS}>
+        <App platform={firstStartPlatform()} />
+      </FirstScreenRows.Provider>
     </CacheProvider>,
   );
   // Its own text is the script; "<" is escaped so no value can end the element.

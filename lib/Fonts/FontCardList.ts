@@ -8,7 +8,7 @@ import { withoutWaiting } from "../Utils/withoutWaiting";
 import type { TooltipAnchorProps } from "../Platform/useTooltip";
 import { nextToBuild, type RowSpan } from "./buildOrder";
 import { createCardAd, showAd } from "./cardAd";
-import { FontsItem } from "./FontsItem";
+import { fontCardMarkup, FontsItem } from "./FontsItem";
 import { isReorder, motionReduced, REORDER_MS, slideRow } from "./reorderSlide";
 import { rowKeys } from "./rowKeys";
 import { ListScrollThumb } from "./ListScrollThumb";
@@ -27,6 +27,7 @@ const FIRST_MARGIN_ROWS = 3;
  * every face the page registers makes the browser lay out again all the text it draws.
  */
 export const BLOCK_ROWS = 8;
+const BLOCK = "font-rows-block";
 const UNDRAWN = "font-rows-block-undrawn";
 // Blocks drawn beyond the screen's own: at rest on each side; while scrolling, behind the
 // screen the first, ahead of it as many as the scroll travels in the lookahead, within the last.
@@ -45,6 +46,26 @@ const AD_MARGIN_ROWS = 1;
 
 /** What a tooltip's anchor is told of the pointer, the focus and the clicks on it. */
 export type HeartTooltip = (what: keyof TooltipAnchorProps, event: Event, heart: HTMLElement, family: string) => void;
+
+/** The padding around the list's rows. */
+export const contentPadding = (padded: boolean) => (padded ? `${TOP_PADDING}px ${EDGE_PADDING}px ${EDGE_PADDING}px` : "0");
+
+/** What a card's name asks of the font service. */
+const nameRequest = (family: string, nameSize: number | undefined) => ({ family, fontSize: nameSize, base: { fontSize: 1 } });
+
+/**
+ * The list's first rows as markup, drawn, each name in its family: the built page holds them
+ * so, and the list takes them over as its own when it first shows the same families.
+ */
+export function firstRowsMarkup(fonts: readonly string[], fontService: FontService, nameSize: number | undefined): string {
+  const keys = rowKeys(fonts);
+  let markup = "";
+  for (let first = 0; first < fonts.length; first += BLOCK_ROWS) {
+    const rows = fonts.slice(first, first + BLOCK_ROWS).map((family, row) => fontCardMarkup(keys[first + row]!, family, fontService.familyStyle(nameRequest(family, nameSize))));
+    markup += `<div class="${BLOCK}">${rows.join("")}</div>`;
+  }
+  return markup;
+}
 
 /** The browser's idle callback; without one (a DOM emulation) a plain timer stands in. */
 function requestIdle(run: (deadline?: IdleDeadline) => void): number {
@@ -110,6 +131,9 @@ export class FontCardList {
   private readonly cleanups: (() => void)[] = [];
   // Building ahead starts after the page's own first idle work (the code it fetches once the first screen has drawn).
   private started = false;
+  // What the built page holds of the list (see firstRowsMarkup), taken over on the first showing.
+  private pageBlocks: HTMLDivElement[];
+  private readonly pageRows = new Map<string, HTMLDivElement>();
 
   constructor(private readonly parts: FontCardListParts) {
     this.idle = requestIdle(() => {
@@ -120,6 +144,8 @@ export class FontCardList {
     this.viewport = parts.scroller.clientHeight || window.innerHeight;
     this.thumb = new ListScrollThumb(parts.frame);
     const { scroller, content } = parts;
+    this.pageBlocks = [...content.children].filter((element): element is HTMLDivElement => element.classList.contains(BLOCK));
+    for (const row of content.querySelectorAll<HTMLDivElement>(`.${BLOCK} > .font-row`)) this.pageRows.set(row.dataset.key!, row);
     const listen = <K extends keyof HTMLElementEventMap>(target: HTMLElement, type: K, listener: (event: HTMLElementEventMap[K]) => void, passive = true) => {
       target.addEventListener(type, listener, { passive });
       this.cleanups.push(() => target.removeEventListener(type, listener));
@@ -207,8 +233,9 @@ export class FontCardList {
     }
     // Moving an element takes its focus away; a heart pressed from the keyboard keeps it at its new place.
     if (focused instanceof HTMLElement && focused !== document.activeElement && this.parts.content.contains(focused)) focused.focus({ preventScroll: true });
-    this.parts.content.style.padding = look.padded ? `${TOP_PADDING}px ${EDGE_PADDING}px ${EDGE_PADDING}px` : "0";
+    this.parts.content.style.padding = contentPadding(look.padded);
     this.update();
+    this.dropPageRows();
     if (slide) this.slide(slide);
   }
 
@@ -255,10 +282,11 @@ export class FontCardList {
       const rows = Math.min(BLOCK_ROWS, this.fonts.length - block * BLOCK_ROWS);
       let element = this.blockElements[block];
       if (!element) {
-        element = document.createElement("div");
-        element.className = `font-rows-block ${UNDRAWN}`;
+        const held = this.pageBlocks[block];
+        element = held ?? document.createElement("div");
+        element.className = `${BLOCK} ${UNDRAWN}`;
         this.blockElements[block] = element;
-        this.parts.content.append(element);
+        if (!held) this.parts.content.append(element);
         this.resizes?.observe(element);
       }
       // Undrawn, a block keeps the height it last had drawn, or this.
@@ -478,8 +506,18 @@ export class FontCardList {
     }
   }
 
+  /** The page's rows not taken over (their families are listed elsewhere now) go; the page's blocks are the list's own now. */
+  private dropPageRows(): void {
+    for (const row of this.pageRows.values()) row.remove();
+    this.pageRows.clear();
+    for (const element of this.pageBlocks) if (!this.blockElements.includes(element)) element.remove();
+    this.pageBlocks = [];
+  }
+
   private create(key: string, family: string, index: number): FontsItem {
-    const card = new FontsItem(key, family, FontCatalogue.cataloguePosition(family));
+    const held = this.pageRows.get(key);
+    this.pageRows.delete(key);
+    const card = new FontsItem(key, family, FontCatalogue.cataloguePosition(family), held);
     this.cards.set(key, card);
     this.byElement.set(card.action, card);
     this.byElement.set(card.heart, card);
@@ -506,7 +544,7 @@ export class FontCardList {
    */
   private styleName(card: FontsItem, load: boolean): void {
     const { fontService } = this.parts;
-    const request = { family: card.family, fontSize: this.look?.nameSize, base: { fontSize: 1 } };
+    const request = nameRequest(card.family, this.look?.nameSize);
     const style: CSSProperties = load ? fontService.styleForFamily({ ...request, stillShown: () => this.isOnScreen(card) }) : fontService.familyStyle(request);
     card.styleName(style, fontService.familyDrawable(card.family));
     const marked = this.isOnScreen(card);

@@ -26,6 +26,7 @@ export function FontGridView({ fonts, isSearch, onRefresh }: FontGridViewProps) 
     <FontRows
       fonts={ordered.status === "waiting" ? fonts : ordered.data}
       padded={!isSearch}
+      firstScreen={!isSearch}
       onRefresh={onRefresh}
       // A fresh token per build: scrolling alone re-renders only the rows that come and go.
       build={{}}

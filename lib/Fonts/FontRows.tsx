@@ -1,4 +1,4 @@
-import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useTheme } from "@mui/material/styles";
 import { useFontService } from "../Catalogue/FontService";
 import { useAdClient } from "../Platform/AdClient";
@@ -8,21 +8,29 @@ import { useStorage } from "../Utils/Storage";
 import Strings from "../Utils/Strings";
 import { textScale } from "../Utils/textScale";
 import { typeScaleSize } from "../Utils/typeScaleSize";
-import { FontCardList, type HeartTooltip } from "./FontCardList";
+import { contentPadding, FontCardList, firstRowsMarkup, type HeartTooltip } from "./FontCardList";
 import { fontCardColors } from "./fontCardColors";
 import { openFamilyPage } from "./familyPage";
 import "./fontRows.css";
 
+/** How many of the home list's first rows a rendering writes out as markup: the build's rendering of the first screen only. */
+export const FirstScreenRows = createContext(0);
+
+// In the browser the rows are the list's own: this never changes, so the view library never writes the content's markup.
+const NO_MARKUP = { __html: "" };
+
 interface FontRowsProps {
   fonts: readonly string[];
   padded: boolean;
+  /** The home screen's list, whose first rows the built page holds. */
+  firstScreen?: boolean;
   onRefresh: () => void;
   /** A new value for every build of the list: the cards read their hearts again. */
   build: object;
 }
 
 /** The scrolling frame of a font list; its cards are built and moved by `FontCardList`. */
-export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
+export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build }: FontRowsProps) {
   const frame = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
@@ -77,6 +85,11 @@ export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
 
   const dark = theme.palette.mode === "dark";
   const nameSize = typeScaleSize(theme, "h5");
+  const pageRows = useContext(FirstScreenRows);
+  const rowsMarkup = useMemo(
+    () => (firstScreen && pageRows > 0 ? { __html: firstRowsMarkup(fonts.slice(0, pageRows), fontService, nameSize) } : NO_MARKUP),
+    [firstScreen, pageRows, fonts, fontService, nameSize],
+  );
   useLayoutEffect(() => {
     list.current?.show({ fonts, padded, nameSize, dark, thumbThickness: window.screen.width * 0.01 });
   }, [fonts, padded, nameSize, dark, fontService, storage, adClient]);
@@ -90,7 +103,8 @@ export function FontRows({ fonts, padded, onRefresh, build }: FontRowsProps) {
     // At a larger text size than the default a long name may take two lines or more.
     <div className={textScale() === 1 ? "font-rows" : "font-rows font-rows-measured"} style={cardColors} ref={frame}>
       <div className="font-rows-scroller" ref={scroller} data-testid="font-list">
-        <div className="font-rows-content" ref={content} />
+        {/* The page's rows, if it holds any, are left to the list: hydration does not look inside. */}
+        <div className="font-rows-content" ref={content} style={{ padding: contentPadding(padded) }} dangerouslySetInnerHTML={rowsMarkup} suppressHydrationWarning />
       </div>
       {tooltip}
     </div>

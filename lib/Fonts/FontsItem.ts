@@ -8,6 +8,35 @@ import "./fontCard.css";
 
 const FALLBACK_FONT = "sans-serif";
 
+const heartLabel = (family: string) => `Favourite ${family}`;
+const cssSize = (size: CSSProperties["fontSize"]) => (typeof size === "number" ? `${size}px` : size);
+const escaped = (text: string) => text.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+
+/**
+ * A card's elements as markup, its name drawn in `nameStyle`: the built page holds the first
+ * screen's cards so, and every card the list builds is a copy of the blank one.
+ */
+export function fontCardMarkup(key: string, family: string, nameStyle?: CSSProperties): string {
+  const size = cssSize(nameStyle?.fontSize);
+  const style = nameStyle ? ` style="${escaped(`font-family: ${String(nameStyle.fontFamily)};${size === undefined ? "" : ` font-size: ${size};`}`)}"` : "";
+  return (
+    `<div class="font-row" data-key="${escaped(key)}"><div class="font-card" data-testid="font-card">` +
+    `<button type="button" class="font-card-action"><span${style}>${escaped(family)}</span></button>` +
+    `<button type="button" class="font-card-heart" aria-label="${escaped(heartLabel(family))}" aria-pressed="false"></button></div></div>`
+  );
+}
+
+let blank: HTMLDivElement | undefined;
+
+function blankCard(): HTMLDivElement {
+  if (!blank) {
+    const holder = document.createElement("div");
+    holder.innerHTML = fontCardMarkup("", "");
+    blank = holder.firstElementChild as HTMLDivElement;
+  }
+  return blank;
+}
+
 /**
  * One family's card in a list, as plain elements: Material's elevated card with the name drawn
  * in the family and the favourite heart. A list keeps one per family it has built and moves it
@@ -36,30 +65,26 @@ export class FontsItem {
   drawn = false;
   private shownStyle = "";
 
+  /** A new card, or with `row`, the card the built page holds for the family (as `fontCardMarkup` wrote it). */
   constructor(
     key: string,
     readonly family: string,
     readonly position: number,
+    row?: HTMLDivElement,
   ) {
-    this.row = document.createElement("div");
-    this.row.className = "font-row";
-    this.row.dataset.key = key;
-    const card = document.createElement("div");
-    card.className = "font-card";
-    card.dataset.testid = "font-card";
-    this.action = document.createElement("button");
-    this.action.type = "button";
-    this.action.className = "font-card-action";
-    this.name = document.createElement("span");
-    this.name.textContent = family;
-    this.action.append(this.name);
-    this.heart = document.createElement("button");
-    this.heart.type = "button";
-    this.heart.className = "font-card-heart";
-    this.heart.setAttribute("aria-label", `Favourite ${family}`);
-    this.heart.setAttribute("aria-pressed", "false");
-    card.append(this.action, this.heart);
-    this.row.append(card);
+    if (!row) {
+      row = blankCard().cloneNode(true) as HTMLDivElement;
+      row.dataset.key = key;
+    }
+    this.row = row;
+    const card = row.firstElementChild!;
+    this.action = card.firstElementChild as HTMLButtonElement;
+    this.heart = card.lastElementChild as HTMLButtonElement;
+    this.name = this.action.firstElementChild as HTMLSpanElement;
+    if (this.name.textContent !== family) {
+      this.name.textContent = family;
+      this.heart.setAttribute("aria-label", heartLabel(family));
+    }
   }
 
   /**
@@ -70,7 +95,7 @@ export class FontsItem {
    */
   styleName(style: CSSProperties, drawable: boolean): void {
     const family = String(style.fontFamily);
-    const size = typeof style.fontSize === "number" ? `${style.fontSize}px` : style.fontSize;
+    const size = cssSize(style.fontSize);
     // Writing a style, even an unchanged one, costs the browser its style work for the card.
     const shown = `${family}|${drawable}|${size}`;
     if (shown === this.shownStyle) return;
