@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import Box from "@mui/material/Box";
 import { useFontService } from "../Catalogue/FontService";
 import { ACTION_MENU_ROOM } from "../Platform/CircularActionMenu";
@@ -5,8 +6,11 @@ import { argbToCss } from "../Utils/argbColor";
 import { useScrollIndicator } from "./useScrollIndicator";
 import { ViewScrollThumb } from "./ViewScrollThumb";
 import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
+import { textBlocks } from "./textBlocks";
 
 const INSET = 10;
+// A block's height before it was first laid out: about a block's lines at an ordinary size.
+const BLOCK_HEIGHT_GUESS = "100em";
 
 interface FontDetailCustomTextProps {
   family: string;
@@ -28,6 +32,7 @@ export function FontDetailCustomText({ family, text, textColor, backgroundColor,
   const loading = useFamilyLoading(family);
   const color = textColor === undefined ? undefined : argbToCss(textColor);
   const background = backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) };
+  const blocks = useMemo(() => textBlocks(text), [text]);
   return (
     <Box sx={{ position: "relative", height: "100%" }}>
       <Box
@@ -57,10 +62,21 @@ export function FontDetailCustomText({ family, text, textColor, backgroundColor,
           component="p"
           {...familyLoadingMarks(loading)}
           // The block's own inset above and below keeps its lines on one start edge.
-          sx={{ flex: "none", my: 0, mx: "auto", py: `${INSET}px`, maxWidth: "100%", textAlign: "start", whiteSpace: "pre-wrap", overflowWrap: "anywhere" }}
+          sx={{
+            flex: "none",
+            my: 0,
+            mx: "auto",
+            py: `${INSET}px`,
+            maxWidth: "100%",
+            textAlign: "start",
+            whiteSpace: "pre-wrap",
+            overflowWrap: "anywhere",
+            // Blocks away from the screen are not laid out; each keeps the height it last had.
+            "& > span": { display: "block", contentVisibility: "auto", containIntrinsicSize: `auto ${BLOCK_HEIGHT_GUESS}` },
+          }}
           style={styleForFamily({ family, fontSize, color })}
         >
-          {text}
+          {blocks.length === 1 ? text : blocks.map((block, index) => <span key={index}>{block}</span>)}
         </Box>
       </Box>
       <ViewScrollThumb indicator={indicator} />

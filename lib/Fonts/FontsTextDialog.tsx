@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useEffect, useState } from "react";
 import Box from "@mui/material/Box";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
@@ -14,6 +14,7 @@ import { CODE_SAMPLE } from "./codeSample";
 import { PREVIEW_BACKDROP, TEXT_DIALOG_MARGIN } from "./previewDialogs";
 import type { UpdatePreview } from "./previewValues";
 import { PreviewTextField } from "./PreviewTextField";
+import { useFieldWindow } from "./useFieldWindow";
 
 const MIN_SIZE = 10;
 const MAX_SIZE = 100;
@@ -37,8 +38,8 @@ interface FontTextDialogProps {
 /** The custom text and its size; every change goes to the screen behind at once. */
 export const FontTextDialog = memo(function FontTextDialog(props: FontTextDialogProps) {
   const { open, onClose, customText, fontSize, updatePreview, ligatures = true, onLigaturesChange } = props;
-  const field = useRef<HTMLTextAreaElement>(null);
-  const [dialogText, setDialogText] = useState(customText);
+  // Done waits for a text: the screen's, or the first change here.
+  const [hasText, setHasText] = useState(customText !== undefined);
   const [dialogSize, setDialogSize] = useState(fontSize);
   const [dragging, setDragging] = useState(false);
   useBackHandler(BackPriority.dialog, open, onClose);
@@ -54,15 +55,10 @@ export const FontTextDialog = memo(function FontTextDialog(props: FontTextDialog
     };
   }, [dragging]);
 
-  const changeText = (text: string) => {
-    setDialogText(text);
+  const fieldWindow = useFieldWindow((text) => {
+    setHasText(true);
     updatePreview(undefined, undefined, text);
-  };
-  // As if typed: the field shows the sample and the screen gets it.
-  const putCodeSample = () => {
-    if (field.current) field.current.value = CODE_SAMPLE;
-    changeText(CODE_SAMPLE);
-  };
+  });
   const changeSize = (size: number) => {
     setDialogSize(size);
     updatePreview(undefined, undefined, undefined, size);
@@ -83,16 +79,16 @@ export const FontTextDialog = memo(function FontTextDialog(props: FontTextDialog
       <Box sx={{ height: "50vh", p: "12px", boxSizing: "border-box", display: "flex", flexDirection: "column", justifyContent: "center" }}>
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
           <PreviewTextField
-            ref={field}
+            ref={fieldWindow.ref}
             aria-label="Preview text"
             placeholder="Enter text.."
             autoCorrect="on"
             spellCheck
-            onChange={(event) => changeText(event.target.value)}
+            onChange={fieldWindow.onChange}
           />
         </Box>
         <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", justifyContent: "space-between", columnGap: 1 }}>
-          <Button startIcon={<CodeIcon />} onClick={putCodeSample} sx={{ textTransform: "none" }}>
+          <Button startIcon={<CodeIcon />} onClick={() => fieldWindow.put(CODE_SAMPLE)} sx={{ textTransform: "none" }}>
             Code sample
           </Button>
           <FormControlLabel
@@ -117,7 +113,7 @@ export const FontTextDialog = memo(function FontTextDialog(props: FontTextDialog
         />
         <Button
           variant="contained"
-          disabled={dialogText === undefined}
+          disabled={!hasText}
           onClick={onClose}
           sx={{
             alignSelf: "center",

@@ -10,7 +10,7 @@
   window.__probe = probe;
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration });
+      for (const entry of list.getEntries()) probe.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration, interactionId: entry.interactionId });
     }).observe({ type: "event", durationThreshold: 16, buffered: true });
   } catch {
     // No event timing in this browser: no slow events get reported.

@@ -18,6 +18,7 @@ import { startFontServer } from "../startFontServer.mjs";
 import { naivePage } from "./naivePage.mjs";
 import { blankStrips, recordScreen, screenFigures } from "./screenFrames.mjs";
 import { tapFigures } from "./taps.mjs";
+import { typingFigures } from "./typing.mjs";
 import { serveFolder } from "./staticServer.mjs";
 
 const { values: options } = parseArgs({
@@ -255,6 +256,7 @@ async function measure(browser, analyst, target) {
   const warmStart = await startFigures(warm.page);
   const search = target.hasSearch ? await searchOpening(warm.page) : { p95Frame: NaN, tapEvent: NaN };
   const taps = target.hasSearch ? await tapFigures(warm.page) : {};
+  const typing = target.hasSearch ? await typingFigures(warm.page, warm.cdp, CPU_SLOWDOWN) : {};
   await context.close();
   const bytes = { raw: 0, gzip: 0, brotli: 0 };
   for (const path of start.scripts) {
@@ -287,6 +289,9 @@ async function measure(browser, analyst, target) {
     "  opening the colour dialog": taps.colourDialog ?? NaN,
     "  Back from a family's page": taps.detailBack ?? NaN,
     "a card's tap to its page's first frame, after the double-tap wait (ms)": taps.cardFirstFrame ?? NaN,
+    "a keystroke in the text dialog, p95 of 50 (ms, 16 = under 16)": typing.ordinary ?? NaN,
+    "  after a 1 MB paste, CPU 1× (ms)": typing.afterPaste ?? NaN,
+    "  the 1 MB paste itself, CPU 1× (ms)": typing.paste ?? NaN,
     "JS and data before the first name drawn (kB)": bytes.raw / 1000,
     "  gzip (kB)": bytes.gzip / 1000,
     "  brotli (kB)": bytes.brotli / 1000,
