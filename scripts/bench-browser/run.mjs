@@ -1,7 +1,9 @@
 // The browser benchmark: the production build beside a plain page of the same font files,
 // both at a phone's size with the CPU slowed 4×, against the local font server.
 //
-//   npm run bench:browser [-- --runs 5] [--port 4271] [--before main]
+//   npm run bench:browser [-- --runs 5] [--port 4271] [--before main] [--only taps]
+//
+// With --only taps, only the app is measured, and only its start, the search, the taps, the drags and the typing.
 //
 // With --before, the build of that commit is measured in the same run too, so a change is
 // seen beside what it changed, under the same load.
@@ -22,9 +24,10 @@ import { typingFigures } from "./typing.mjs";
 import { serveFolder } from "./staticServer.mjs";
 
 const { values: options } = parseArgs({
-  options: { runs: { type: "string", default: "5" }, port: { type: "string", default: "4271" }, before: { type: "string" } },
+  options: { runs: { type: "string", default: "5" }, port: { type: "string", default: "4271" }, before: { type: "string" }, only: { type: "string" } },
 });
 const RUNS = Number(options.runs);
+const ONLY_TAPS = options.only === "taps";
 // The app, the plain page and the font server take this port and the next ones.
 const APP_PORT = Number(options.port);
 const NAIVE_PORT = APP_PORT + 1;
@@ -204,6 +207,21 @@ async function fling(page, cdp, analyst, rowSelector, fontRequests) {
   };
 }
 
+/** The fling's figures, as printed. */
+const flingRows = (scrolling) => ({
+  "fling p95 frame (ms)": scrolling.p95Frame,
+  "frames over 16.7 ms (%)": scrolling.overBudget * 100,
+  "travel rendered (%)": scrolling.rendered * 100,
+  "wheel fling, frames shown per second": scrolling.wheelScreen.framesPerSecond,
+  "  frames with a blank strip (%)": scrolling.wheelScreen.blankShare * 100,
+  "  the worst frame's blank strip (% of the list)": scrolling.wheelScreen.worstBlank * 100,
+  "eight touch flings, frames shown per second": scrolling.touchScreen.framesPerSecond,
+  "  frames with a blank strip (%) ": scrolling.touchScreen.blankShare * 100,
+  "  the worst frame's blank strip (% of the list) ": scrolling.touchScreen.worstBlank * 100,
+  "font requests during the fling": scrolling.fontsDuring,
+  "font requests after it stopped": scrolling.fontsAfter,
+});
+
 /** The search opening and closing again: its p95 frame, and the longest event of the opening tap. */
 async function searchOpening(page) {
   // After the first screen's deferred work (the closed panel, the field's code) has run.
@@ -249,13 +267,16 @@ async function measure(browser, analyst, target) {
   });
   const cold = await openPage(context, target);
   const start = await startFigures(cold.page);
-  const scrolling = await fling(cold.page, cold.cdp, analyst, target.rowSelector, fontRequests);
+  let scrolling;
+  // Without the fling, the app's worker is given the time to install that the fling would have taken.
+  if (ONLY_TAPS) await cold.page.waitForTimeout(SETTLE_MS);
+  else scrolling = await fling(cold.page, cold.cdp, analyst, target.rowSelector, fontRequests);
   // The app's worker has installed by now; the second start finds everything kept.
   await cold.page.close();
   const warm = await openPage(context, target);
   const warmStart = await startFigures(warm.page);
   const search = target.hasSearch ? await searchOpening(warm.page) : { p95Frame: NaN, tapEvent: NaN };
-  const taps = target.hasSearch ? await tapFigures(warm.page) : {};
+  const taps = target.hasSearch ? await tapFigures(warm.page, warm.cdp) : {};
   const typing = target.hasSearch ? await typingFigures(warm.page, warm.cdp, CPU_SLOWDOWN) : {};
   await context.close();
   const bytes = { raw: 0, gzip: 0, brotli: 0 };
@@ -264,17 +285,7 @@ async function measure(browser, analyst, target) {
     if (size) for (const key of Object.keys(bytes)) bytes[key] += size[key];
   }
   return {
-    "fling p95 frame (ms)": scrolling.p95Frame,
-    "frames over 16.7 ms (%)": scrolling.overBudget * 100,
-    "travel rendered (%)": scrolling.rendered * 100,
-    "wheel fling, frames shown per second": scrolling.wheelScreen.framesPerSecond,
-    "  frames with a blank strip (%)": scrolling.wheelScreen.blankShare * 100,
-    "  the worst frame's blank strip (% of the list)": scrolling.wheelScreen.worstBlank * 100,
-    "eight touch flings, frames shown per second": scrolling.touchScreen.framesPerSecond,
-    "  frames with a blank strip (%) ": scrolling.touchScreen.blankShare * 100,
-    "  the worst frame's blank strip (% of the list) ": scrolling.touchScreen.worstBlank * 100,
-    "font requests during the fling": scrolling.fontsDuring,
-    "font requests after it stopped": scrolling.fontsAfter,
+    ...(scrolling && flingRows(scrolling)),
     "first paint, cold (ms)": start.firstPaint,
     "first name drawn in its family, cold (ms)": start.firstFamily,
     "first paint, warm (ms)": warmStart.firstPaint,
@@ -288,10 +299,14 @@ async function measure(browser, analyst, target) {
     "  a card": taps.card ?? NaN,
     "  opening the colour dialog": taps.colourDialog ?? NaN,
     "  Back from a family's page": taps.detailBack ?? NaN,
+    "  Clear search": taps.clear ?? NaN,
+    "  Close search": taps.close ?? NaN,
     "a card's tap to its page's first frame, after the double-tap wait (ms)": taps.cardFirstFrame ?? NaN,
     "a keystroke in the text dialog, p95 of 50 (ms, 16 = under 16)": typing.ordinary ?? NaN,
     "  after a 1 MB paste, CPU 1× (ms)": typing.afterPaste ?? NaN,
     "  the 1 MB paste itself, CPU 1× (ms)": typing.paste ?? NaN,
+    "dragging the colour picker, p95 frame (ms)": taps.colourDrag ?? NaN,
+    "dragging the size slider, p95 frame (ms)": taps.sliderDrag ?? NaN,
     "JS and data before the first name drawn (kB)": bytes.raw / 1000,
     "  gzip (kB)": bytes.gzip / 1000,
     "  brotli (kB)": bytes.brotli / 1000,
@@ -319,7 +334,7 @@ const app = { rowSelector: '[data-testid="font-card"]', nameSelector: ".font-car
 const targets = [
   ...(options.before ? [{ ...app, name: `Glyphwell at ${options.before}`, url: `http://127.0.0.1:${BEFORE_PORT}/`, sizes: scriptSizes(`${OUT}/before`) }] : []),
   { ...app, name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, sizes: scriptSizes(`${OUT}/app`) },
-  { name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row", nameSelector: ".row", sizes: new Map() },
+  ...(ONLY_TAPS ? [] : [{ name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row", nameSelector: ".row", sizes: new Map() }]),
 ];
 const results = new Map(targets.map((target) => [target.name, []]));
 try {

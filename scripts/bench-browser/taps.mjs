@@ -1,9 +1,12 @@
 // Taps through the app as a user would, each answered by the longest event the browser's event
-// timing reports for it (only events of 16 ms or more are reported, so 16 means "under 16").
+// timing reports for it (only events of 16 ms or more are reported, so 16 means "under 16"), and
+// drags on the detail page's controls, answered by their frames.
 
 const ANSWER_MS = 800;
 // A card's tap counts once it can no longer be a double tap.
 const DOUBLE_TAP_MS = 300;
+// A finger's drag: a touch move every frame of a 60 Hz screen.
+const DRAG = { steps: 60, stepMs: 1000 / 60 };
 
 async function centre(locator) {
   const box = await locator.boundingBox();
@@ -40,8 +43,49 @@ async function cardToPage(page, family) {
   return { event, firstFrame: shown - DOUBLE_TAP_MS };
 }
 
+const percentile = (values, share) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))] ?? NaN;
+};
+
+/**
+ * Drags a finger along `path` (from 0 to 1, as fractions of the element's box) and returns the
+ * p95 of the page's frame intervals while it moved.
+ */
+async function dragFrames(page, cdp, locator, path) {
+  const box = await locator.boundingBox();
+  const at = (t) => {
+    const [x, y] = path(t);
+    return [{ x: box.x + box.width * x, y: box.y + box.height * y }];
+  };
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  await page.evaluate(() => Object.assign(window.__probe, { frames: [], timing: true }));
+  const started = Date.now();
+  for (let step = 1; step <= DRAG.steps; step++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(step / DRAG.steps) });
+    await new Promise((resolve) => setTimeout(resolve, Math.max(0, started + step * DRAG.stepMs - Date.now())));
+  }
+  const frames = await page.evaluate(() => {
+    window.__probe.timing = false;
+    return window.__probe.frames;
+  });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await page.waitForTimeout(ANSWER_MS);
+  return percentile(frames.slice(1).map((time, i) => time - frames[i]), 0.95);
+}
+
+/** The search's two taps that end a query: clearing it, then closing the search. */
+async function searchEnding(page) {
+  await longestEvent(page, page.getByRole("button", { name: "Search fonts" }));
+  await page.keyboard.type("ab");
+  await page.waitForTimeout(ANSWER_MS);
+  const clear = await longestEvent(page, page.getByRole("button", { name: "Clear search" }));
+  const close = await longestEvent(page, page.getByRole("button", { name: "Close search" }));
+  return { clear, close };
+}
+
 /** The taps' figures on a home screen that has settled. */
-export async function tapFigures(page) {
+export async function tapFigures(page, cdp) {
   const home = page.getByTestId("front-layer");
   const figures = {};
   figures.heart = await longestEvent(page, home.getByRole("button", { name: "Favourite Abel", exact: true }));
@@ -57,11 +101,23 @@ export async function tapFigures(page) {
   figures.aboutBack = await longestEvent(page, page.getByRole("button", { name: "Back", exact: true }));
   await longestEvent(page, settings);
 
+  Object.assign(figures, await searchEnding(page));
+
   const card = await cardToPage(page, "ABeeZee");
   figures.card = card.event;
   figures.cardFirstFrame = card.firstFrame;
   await longestEvent(page, page.getByRole("button", { name: "Preview options" }));
   figures.colourDialog = await longestEvent(page, page.getByRole("button", { name: "Text color" }));
+  // Round the saturation–value area, through every shade of it.
+  const area = page.locator(".react-colorful__saturation");
+  figures.colourDrag = await dragFrames(page, cdp, area, (t) => [0.5 + 0.4 * Math.cos(2 * Math.PI * t), 0.5 + 0.4 * Math.sin(2 * Math.PI * t)]);
+  await longestEvent(page, page.getByRole("dialog").getByRole("button", { name: "Done" }));
+  // The ring stays open behind the dialog.
+  await longestEvent(page, page.getByRole("button", { name: "Text and size" }));
+  await page.getByRole("textbox", { name: "Preview text" }).fill("Sphinx of black quartz");
+  // From the small end to the large and back.
+  const slider = page.getByRole("dialog").locator(".MuiSlider-root");
+  figures.sliderDrag = await dragFrames(page, cdp, slider, (t) => [t < 0.5 ? 2 * t : 2 - 2 * t, 0.5]);
   await longestEvent(page, page.getByRole("dialog").getByRole("button", { name: "Done" }));
   figures.detailBack = await longestEvent(page, page.getByRole("button", { name: "Back", exact: true }));
   return figures;
