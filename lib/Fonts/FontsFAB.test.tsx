@@ -16,10 +16,7 @@ function Screen() {
     <>
       <output data-testid="values">{JSON.stringify(values)}</output>
       <FontsFAB
-        textColor={values.textColor ?? THEME_TEXT}
-        backgroundColor={values.backgroundColor ?? THEME_BACKGROUND}
-        customText={values.customText}
-        fontSize={values.fontSize}
+        start={() => ({ ...values, textColor: values.textColor ?? THEME_TEXT, backgroundColor: values.backgroundColor ?? THEME_BACKGROUND })}
         updatePreview={(...args) => setValues((current) => withPreviewUpdate(current, ...args))}
       />
     </>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { useTheme } from "@mui/material/styles";
 import ColorizeIcon from "@mui/icons-material/Colorize";
 import FormatColorFillIcon from "@mui/icons-material/FormatColorFill";
@@ -14,22 +14,21 @@ const RING_WIDTH = 75;
 
 type DialogKind = "background" | "textColor" | "text";
 
+/** What a dialog starts from: the screen's values, its colours the chosen ones, else the theme's (ARGB). */
+export type MenuStart = Required<Pick<PreviewValues, "textColor" | "backgroundColor">> & Pick<PreviewValues, "customText" | "fontSize">;
+
 interface ShownDialog {
   kind: DialogKind;
   /** A new one for every opening. */
   id: number;
   open: boolean;
-  /** The screen's values at the moment it opened, which the dialog starts from. */
-  values: Required<Pick<PreviewValues, "textColor" | "backgroundColor">> & Pick<PreviewValues, "customText" | "fontSize">;
+  /** The screen's values at the moment it opened. */
+  values: MenuStart;
 }
 
 interface FontsFABProps {
-  /** ARGB: the chosen text colour, else the theme's. */
-  textColor: number;
-  /** ARGB: the chosen background colour, else the theme's. */
-  backgroundColor: number;
-  customText?: string;
-  fontSize?: number;
+  /** The screen's values as they stand, read as a dialog opens. */
+  start(): MenuStart;
   updatePreview: UpdatePreview;
   /** Told when the text dialog opens and when it starts closing, so that the screen can show its text above it. */
   onTextDialogShown?(shown: boolean): void;
@@ -39,23 +38,20 @@ interface FontsFABProps {
 }
 
 /** The detail screen's action menu: background colour, text colour, and the custom text with its size. */
-export function FontsFAB(props: FontsFABProps) {
-  const { textColor, backgroundColor, customText, fontSize, updatePreview, onTextDialogShown, ligatures = true, onLigaturesChange } = props;
+export const FontsFAB = memo(function FontsFAB(props: FontsFABProps) {
+  const { start, updatePreview, onTextDialogShown, ligatures = true, onLigaturesChange } = props;
   const theme = useTheme();
   // The dialog stays mounted once closed, so that it can play its closing fade.
   const [dialog, setDialog] = useState<ShownDialog>();
   const close = useCallback(() => setDialog((shown) => shown && { ...shown, open: false }), []);
-  const values = { textColor, backgroundColor, customText, fontSize };
-  const latest = useRef(values);
-  useEffect(() => {
-    latest.current = values;
-  });
   const textDialogShown = dialog?.kind === "text" && dialog.open;
   useEffect(() => onTextDialogShown?.(textDialogShown), [onTextDialogShown, textDialogShown]);
 
-  // Built once, so that the screen's rebuilds on every step of a change leave the menu alone.
   const items = useMemo(() => {
-    const show = (kind: DialogKind) => setDialog((shown) => ({ kind, id: (shown?.id ?? 0) + 1, open: true, values: latest.current }));
+    const show = (kind: DialogKind) => {
+      const values = start();
+      setDialog((shown) => ({ kind, id: (shown?.id ?? 0) + 1, open: true, values }));
+    };
     return [
       <TooltipIconButton key="background" color="inherit" label="Background color" onClick={() => show("background")}>
         <FormatColorFillIcon />
@@ -67,7 +63,7 @@ export function FontsFAB(props: FontsFABProps) {
         <TextFieldsIcon />
       </TooltipIconButton>,
     ];
-  }, []);
+  }, [start]);
 
   return (
     <>
@@ -98,4 +94,4 @@ export function FontsFAB(props: FontsFABProps) {
       )}
     </>
   );
-}
+});

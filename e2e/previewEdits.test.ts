@@ -1,0 +1,65 @@
+import type { Locator, Page } from "@playwright/test";
+import { expect, test } from "./fixtures";
+import { openDetail } from "./homeScreen";
+import { colorDialog, finger, openDialog, openRing, ring, startIn, textDialog, textField } from "./previewMenu";
+
+/** Watches the page's parts that an edit of the preview must leave alone; `changed()` lists what touched them since `reset()`. */
+async function watchUntouched(page: Page) {
+  // Found by their marks rather than their roles: an open dialog hides the page from the accessibility tree.
+  const parts = { "app bar": page.getByTestId("pushed-page").locator("header"), "glyph table": page.getByTestId("glyph-flow"), menu: page.locator('[aria-label="Preview options"]'), ring: ring(page) };
+  for (const [name, part] of Object.entries(parts)) {
+    await part.evaluate((element, partName) => {
+      const seen = ((window as { __touched?: string[] }).__touched ??= []);
+      new MutationObserver((records) => seen.push(...records.map((record) => `${partName}: ${record.type} ${record.attributeName ?? ""}`))).observe(element, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    }, name);
+  }
+  return {
+    changed: () => page.evaluate(() => (window as { __touched?: string[] }).__touched ?? []),
+    reset: () => page.evaluate(() => void ((window as { __touched?: string[] }).__touched ?? []).splice(0)),
+  };
+}
+
+/** A finger dragged across `area` from `from` to `to`, as fractions of its box, one step a frame. */
+async function drag(page: Page, area: Locator, from: [number, number], to: [number, number]) {
+  const box = (await area.boundingBox())!;
+  const at = (t: number) => [box.x + box.width * (from[0] + (to[0] - from[0]) * t), box.y + box.height * (from[1] + (to[1] - from[1]) * t)] as const;
+  const touch = await finger(page);
+  await touch.down(...at(0));
+  for (let step = 1; step <= 10; step++) {
+    await touch.move(...at(step / 10));
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await touch.up();
+}
+
+test("steps of the size slider and of the colour picker change the preview and leave the app bar, the glyph table and the menu as they were", async ({ page }) => {
+  await startIn(page, "dark");
+  await openDetail(page, "Abel");
+  // The family drawn, so that its arrival marks nothing while the edits are watched.
+  await expect(page.getByTestId("glyph-flow")).not.toHaveAttribute("data-family-state");
+  await openRing(page);
+  await openDialog(page, "Text and size");
+  await textField(page).fill("Sphinx of black quartz");
+  const preview = page.getByTestId("custom-text").locator("p");
+  const sizeBefore = await preview.evaluate((element) => getComputedStyle(element).fontSize);
+  const watch = await watchUntouched(page);
+
+  await drag(page, textDialog(page).locator(".MuiSlider-root"), [0.2, 0.5], [0.8, 0.5]);
+  await expect.poll(() => preview.evaluate((element) => getComputedStyle(element).fontSize)).not.toBe(sizeBefore);
+  expect(await watch.changed()).toEqual([]);
+
+  await textDialog(page).getByRole("button", { name: "Done" }).click();
+  await expect(textDialog(page)).toHaveCount(0);
+  await openDialog(page, "Text color");
+  const colourBefore = await preview.evaluate((element) => getComputedStyle(element).color);
+  // Closing one dialog and opening the other touch the menu; the colour's steps must not.
+  await watch.reset();
+  await drag(page, colorDialog(page).locator(".react-colorful__saturation"), [0.9, 0.1], [0.3, 0.6]);
+  await expect.poll(() => preview.evaluate((element) => getComputedStyle(element).color)).not.toBe(colourBefore);
+  expect(await watch.changed()).toEqual([]);
+});
