@@ -27,6 +27,11 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const button = (name: string) => screen.getByRole("button", { name });
 const shownValues = () => JSON.parse(screen.getByTestId("values").textContent ?? "{}") as PreviewValues;
 const shownHex = () => within(screen.getByTestId("color-values")).getByLabelText("Hex").textContent;
+// A dialog is built just after the frame that answers the tap.
+async function choose(name: string) {
+  fireEvent.click(button(name));
+  await wait(20);
+}
 const pressAlphaDown = () => fireEvent.keyDown(screen.getByRole("slider", { name: "Alpha" }), { keyCode: 37 });
 
 async function openRing() {
@@ -56,7 +61,7 @@ describe("FontsFAB", () => {
     ["Text color", "#FFFFFFFF", { textColor: 0xf2ffffff }],
   ])("%s starts at the menu's colour and changes only that value", async (name, startHex, changed) => {
     await openRing();
-    fireEvent.click(button(name));
+    await choose(name);
     expect(shownHex()).toBe(startHex);
     pressAlphaDown();
     expect(shownValues()).toEqual(changed);
@@ -64,7 +69,7 @@ describe("FontsFAB", () => {
 
   it("opens each dialog again from the screen's current values, the ring staying open", async () => {
     await openRing();
-    fireEvent.click(button("Text color"));
+    await choose("Text color");
     pressAlphaDown();
     pressAlphaDown();
     fireEvent.click(button("Done"));
@@ -72,17 +77,17 @@ describe("FontsFAB", () => {
     expect(screen.queryByRole("dialog")).toBeNull();
     expect(button("Preview options")).toHaveAttribute("aria-expanded", "true");
 
-    fireEvent.click(button("Text color"));
+    await choose("Text color");
     expect(shownHex()).toBe("#FFFFFFE6");
     fireEvent.click(button("Done"));
     await wait(300);
 
-    fireEvent.click(button("Text and size"));
+    await choose("Text and size");
     fireEvent.change(screen.getByRole("textbox", { name: "Preview text" }), { target: { value: "Hi" } });
     fireEvent.change(screen.getByRole("slider", { name: "Font size" }), { target: { value: 44 } });
     fireEvent.click(button("Done"));
     await wait(300);
-    fireEvent.click(button("Text and size"));
+    await choose("Text and size");
     expect(screen.getByRole("textbox", { name: "Preview text" })).toHaveValue("");
     expect(screen.getByRole("slider", { name: "Font size" })).toHaveAttribute("aria-valuenow", "44");
     expect(button("Done")).toBeEnabled();

@@ -3,6 +3,7 @@ import { useTheme } from "@mui/material/styles";
 import ColorizeIcon from "@mui/icons-material/Colorize";
 import FormatColorFillIcon from "@mui/icons-material/FormatColorFill";
 import TextFieldsIcon from "@mui/icons-material/TextFields";
+import { afterNextFrame } from "../Platform/afterNextFrame";
 import { CircularActionMenu } from "../Platform/CircularActionMenu";
 import { TooltipIconButton } from "../Platform/TooltipIconButton";
 import { FontColorDialog } from "./FontColorDialog";
@@ -48,9 +49,11 @@ export const FontsFAB = memo(function FontsFAB(props: FontsFABProps) {
   useEffect(() => onTextDialogShown?.(textDialogShown), [onTextDialogShown, textDialogShown]);
 
   const items = useMemo(() => {
+    // Built after the tap's own frame has drawn: a dialog fades in from nothing, so that frame
+    // looks the same without it, and the tap is answered at once.
     const show = (kind: DialogKind) => {
       const values = start();
-      setDialog((shown) => ({ kind, id: (shown?.id ?? 0) + 1, open: true, values }));
+      afterNextFrame(() => setDialog((shown) => ({ kind, id: (shown?.id ?? 0) + 1, open: true, values })));
     };
     return [
       <TooltipIconButton key="background" color="inherit" label="Background color" onClick={() => show("background")}>

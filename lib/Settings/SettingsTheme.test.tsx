@@ -22,7 +22,7 @@ describe("SettingsTheme", () => {
     const tile = screen.getByRole<HTMLInputElement>("radio", { name: tap });
     tile.value = reports;
     await userEvent.click(tile);
-    expect(shown()).toBe(shows);
+    await waitFor(() => expect(shown()).toBe(shows));
     expect(screen.getByRole("radio", { name: tap })).toBeChecked();
     await waitFor(() => expect(stored()).toBe(stores));
   });

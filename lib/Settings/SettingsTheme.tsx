@@ -4,6 +4,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import Typography from "@mui/material/Typography";
+import { afterNextFrame } from "../Platform/afterNextFrame";
 import { useThemeController, type Brightness } from "../Platform/ThemeController";
 import { withoutWaiting } from "../Utils/withoutWaiting";
 
@@ -29,7 +30,8 @@ export function SettingsTheme() {
             value={brightness}
             // Each tile sets its own brightness; the group's reported value is not used. A radio
             // that is already checked reports no change, so the selected tile does nothing.
-            control={<Radio onChange={() => withoutWaiting(controller.setBrightness(brightness))} />}
+            // The whole app is styled again for the new theme: after the tap's own frame has drawn.
+            control={<Radio onChange={() => afterNextFrame(() => withoutWaiting(controller.setBrightness(brightness)))} />}
             sx={{ m: 0, px: 1, minHeight: 56, "@media (hover: hover)": { "&:hover": { bgcolor: "action.hover" } } }}
           />
         ))}
