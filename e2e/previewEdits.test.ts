@@ -57,7 +57,9 @@ test("steps of the size slider and of the colour picker change the preview and l
   await expect(textDialog(page)).toHaveCount(0);
   await openDialog(page, "Text color");
   const colourBefore = await preview.evaluate((element) => getComputedStyle(element).color);
-  // Closing one dialog and opening the other touch the menu; the colour's steps must not.
+  // Closing one dialog and opening the other touch the menu (the pressed button's ripple among
+  // them); the colour's steps must not.
+  await expect(ring(page).locator(".MuiTouchRipple-ripple")).toHaveCount(0);
   await watch.reset();
   await drag(page, colorDialog(page).locator(".react-colorful__saturation"), [0.9, 0.1], [0.3, 0.6]);
   await expect.poll(() => preview.evaluate((element) => getComputedStyle(element).color)).not.toBe(colourBefore);
