@@ -1,4 +1,4 @@
-import { StrictMode, useEffect } from "react";
+import { startTransition, StrictMode, useEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
@@ -176,8 +176,11 @@ function FirstFrame({ onDrawn }: { onDrawn: () => void }) {
   return null;
 }
 
-/** The whole app: the same tree in the browser and in the build's pre-rendering of the first screen. */
-export function App({ platform }: { platform: AppPlatform }) {
+/**
+ * The whole app: the same tree in the browser and in the build's pre-rendering of the first screen.
+ * `onStarted` is called once its first screen has gone to the display, taken over or drawn.
+ */
+export function App({ platform, onStarted = noop }: { platform: AppPlatform; onStarted?: () => void }) {
   return (
     <StrictMode>
       <ErrorBoundary fallback={<ErrorScreen message="Glyphwell stopped with an error." />}>
@@ -185,24 +188,30 @@ export function App({ platform }: { platform: AppPlatform }) {
       </ErrorBoundary>
       {/* Outside the boundary: an error screen is a first screen too. */}
       <FirstFrame onDrawn={platform.systemUi.hideLaunchScreen} />
+      <FirstFrame onDrawn={onStarted} />
     </StrictMode>
   );
 }
+
+const noop = () => undefined;
 
 export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const platform = await choosePlatform();
   void platform.adClient.initialize().catch(() => undefined);
+  // Not while the page is being taken over: a tap's events sent then would finish it in one go.
+  const started = () => void whenIdle(() => warmUpInputHandling(container));
   // The built page holds the first screen already, drawn at the default text size; the app takes
   // it over as it stands, or, at another text size, whose sizes the page cannot know, draws anew.
-  if (container.firstElementChild && textScale() === 1) hydrateRoot(container, <App platform={platform} />);
+  // As a transition, the take-over is done in slices between which the page answers at once.
+  if (container.firstElementChild && textScale() === 1) startTransition(() => void hydrateRoot(container, <App platform={platform} onStarted={started} />));
   else {
     container.replaceChildren();
-    createRoot(container).render(<App platform={platform} />);
+    createRoot(container).render(<App platform={platform} onStarted={started} />);
   }
-  whenIdle(() => warmUpInputHandling(container));
 }
 
-// The build's pre-rendering imports this module for `App` only.
-if (!import.meta.env.SSR) void main();
+// The build's pre-rendering imports this module for `App` only. The app starts in a task of its
+// own, so the evaluation of its code and its start are not one long task.
+if (!import.meta.env.SSR) setTimeout(() => void main(), 0);
