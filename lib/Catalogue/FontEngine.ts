@@ -1,18 +1,30 @@
 // The browser's text engine, as the loader needs it: faces added to `document.fonts` make
 // every text in their family lay out again by itself.
 export interface FontEngine {
-  /** Registers a file's bytes; settles once the browser has taken them as a font or refused them. */
-  addFromBytes(family: string, bytes: ArrayBuffer, unicodeRange: string): Promise<void>;
-  /** Registers a file the browser fetches itself once some text needs its characters; settles when it has. */
+  /**
+   * Registers a file's bytes; settles once the browser has taken them as a font or refused them.
+   * `forLater`: no text waits for it now (a subset beyond the names' characters), so it may wait for a quiet moment.
+   */
+  addFromBytes(family: string, bytes: ArrayBuffer, unicodeRange: string, forLater?: boolean): Promise<void>;
+  /** Registers a file the browser fetches itself once some text needs its characters, in a quiet moment; settles when it has. */
   addFromUrl(family: string, url: string, unicodeRange: string): Promise<void>;
 }
 
 // Every face added to the page makes the browser lay out again all the text it draws, whatever
-// its family: faces that come close together are added together, at most this often.
+// its family, and the more faces the page has the longer that takes: faces that come close
+// together are added together, at most this often. Faces no text waits for (a family's other
+// subsets) wait longer, and for the page to be quiet, so after a fling stops the names on
+// screen cost one such layout rather than one for each subset that follows them.
 const ADD_EVERY_MS = 100;
+const ADD_LATER_EVERY_MS = 1_000;
 
-/** Adds faces to the page in batches: the first at once after a quiet spell, the next ones together. */
-export function batchedFaceAdder(add: (face: FontFace) => void, now: () => number, after: (ms: number, run: () => void) => void): (face: FontFace) => Promise<void> {
+/** Adds faces to the page in batches: the first at once after a quiet spell, the next ones together, at most every `everyMs`. */
+export function batchedFaceAdder(
+  add: (face: FontFace) => void,
+  now: () => number,
+  after: (ms: number, run: () => void) => void,
+  everyMs = ADD_EVERY_MS,
+): (face: FontFace) => Promise<void> {
   let waiting: { face: FontFace; added: () => void }[] = [];
   let lastAdd = Number.NEGATIVE_INFINITY;
   let planned = false;
@@ -29,30 +41,31 @@ export function batchedFaceAdder(add: (face: FontFace) => void, now: () => numbe
       waiting.push({ face, added });
       if (planned) return;
       planned = true;
-      after(Math.max(0, lastAdd + ADD_EVERY_MS - now()), flush);
+      after(Math.max(0, lastAdd + everyMs - now()), flush);
     });
 }
 
-/** The browser's engine, or none where there is no font loading API (as in a DOM emulation). */
-export function browserFontEngine(): FontEngine | undefined {
+/**
+ * The browser's engine, or none where there is no font loading API (as in a DOM emulation).
+ * `whenQuiet` runs its task once nothing scrolls and the browser is idle.
+ */
+export function browserFontEngine(whenQuiet: (run: () => void) => void): FontEngine | undefined {
   if (typeof FontFace === "undefined" || typeof document === "undefined" || document.fonts === undefined) {
     return undefined;
   }
-  const addToPage = batchedFaceAdder(
-    (face) => document.fonts.add(face),
-    () => performance.now(),
-    (ms, run) => void setTimeout(run, ms),
-  );
+  const addToPage = (face: FontFace) => document.fonts.add(face);
+  const addNow = batchedFaceAdder(addToPage, () => performance.now(), (ms, run) => void setTimeout(run, ms));
+  const addLater = batchedFaceAdder(addToPage, () => performance.now(), (ms, run) => void setTimeout(() => whenQuiet(run), ms), ADD_LATER_EVERY_MS);
   return {
-    async addFromBytes(family, bytes, unicodeRange) {
+    async addFromBytes(family, bytes, unicodeRange, forLater = false) {
       // The face gets its own copy: the caller still stores these bytes afterwards.
       const face = new FontFace(family, bytes.slice(0), { unicodeRange });
       await face.load();
-      await addToPage(face);
+      await (forLater ? addLater : addNow)(face);
     },
     async addFromUrl(family, url, unicodeRange) {
       const face = new FontFace(family, `url(${JSON.stringify(url)}) format("woff2")`, { unicodeRange });
-      await addToPage(face);
+      await addLater(face);
       await face.loaded;
     },
   };

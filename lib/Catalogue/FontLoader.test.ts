@@ -51,9 +51,10 @@ class Fakes {
   };
 
   readonly engine: FontEngine = {
-    addFromBytes: async (family, bytes, unicodeRange) => {
+    addFromBytes: async (family, bytes, unicodeRange, forLater) => {
       if (bytes === REFUSED) throw new Error("not a font");
-      this.faces.push({ family, source: "bytes", unicodeRange });
+      // A subset no text waits for may be registered in a quiet moment.
+      this.faces.push({ family, source: forLater ? "bytes, later" : "bytes", unicodeRange });
     },
     addFromUrl: (family, url, unicodeRange) => {
       this.faces.push({ family, source: url, unicodeRange });
@@ -287,7 +288,8 @@ describe("FontLoader", () => {
     nextStart.loader.request("Aleo");
     await settle();
     expect(nextStart.downloads).toEqual([]);
-    expect(nextStart.faces.map((face) => face.source)).toEqual(["bytes", "bytes"]);
+    // The names' subset at once, the other when the page is quiet.
+    expect(nextStart.faces.map((face) => face.source)).toEqual(["bytes", "bytes, later"]);
   });
 
   describe("a family whose face the page's own script registers", () => {

@@ -213,7 +213,7 @@ export class FontLoader {
 
   private async loadOnDemand(face: string, file: FontFile): Promise<void> {
     const url = this.parts.url(file.path);
-    if (await this.addStored(face, url, file)) return;
+    if (await this.addStored(face, url, file, true)) return;
     await this.parts.engine.addFromUrl(face, url, file.unicodeRange);
     // The browser has just fetched it, so this copy normally comes from its HTTP cache.
     this.keep(url, await this.parts.download(url));
@@ -225,11 +225,11 @@ export class FontLoader {
   }
 
   /** Registers the stored copy; a copy the engine refuses is dropped so a fresh one replaces it. */
-  private async addStored(face: string, url: string, file: FontFile): Promise<boolean> {
+  private async addStored(face: string, url: string, file: FontFile, forLater = false): Promise<boolean> {
     const stored = await this.parts.store.read(url);
     if (stored === undefined) return false;
     try {
-      await this.parts.engine.addFromBytes(face, stored, file.unicodeRange);
+      await this.parts.engine.addFromBytes(face, stored, file.unicodeRange, forLater);
       return true;
     } catch {
       await this.parts.store.remove(url);

@@ -15,7 +15,7 @@ export interface FontWorkTiming {
 
 /** The page's font loader; where the browser has no font loading API there is nothing to load into. */
 export function browserFontLoader(timing: FontWorkTiming): FontLoader | null {
-  const engine = browserFontEngine();
+  const engine = browserFontEngine((run) => void timing.settled().then(() => timing.whenIdle(run)));
   // The rest of the table is a large script the first screen does not need: its names are ASCII.
   let idle: Promise<void> | undefined;
   const afterIdle = () => (idle ??= new Promise<void>((resolve) => timing.whenIdle(resolve)));
