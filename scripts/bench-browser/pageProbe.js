@@ -1,12 +1,13 @@
 // Injected before any script of the measured page: records every animation frame's time,
 // which stretches of the list's content were on screen with their rows drawn during a fling,
-// when a family first drew, and how long the browser took over each slow input event.
+// and how many of the names seen then showed in their own family, when a family first drew,
+// and how long the browser took over each slow input event.
 // `window.__probeNameSelector`, set by an earlier init script, names the elements that hold the
 // names drawn in their families.
 (() => {
   const BIN = 10;
   const SAMPLES = 16;
-  const probe = { frames: [], shown: undefined, firstFamilyAt: undefined, recording: false, sampling: false, timing: false, rowSelector: "", events: [] };
+  const probe = { frames: [], shown: undefined, names: { seen: 0, inFamily: 0 }, firstFamilyAt: undefined, recording: false, sampling: false, timing: false, rowSelector: "", events: [] };
   window.__probe = probe;
   try {
     new PerformanceObserver((list) => {
@@ -16,7 +17,7 @@
     // No event timing in this browser: no slow events get reported.
   }
 
-  /** Marks the stretches of content that show rows in this frame, sampled down the viewport. */
+  /** Marks the stretches of content that show rows in this frame, sampled down the viewport, and counts the names there drawn in their family. */
   function recordShown() {
     const list = [...document.querySelectorAll('[data-testid="font-list"]')].find((element) => element.clientHeight > 0);
     if (!list) return;
@@ -27,7 +28,13 @@
     const step = (box.bottom - top) / SAMPLES;
     for (let i = 0; i < SAMPLES; i++) {
       const y = top + step * (i + 0.5);
-      if (!document.elementsFromPoint(box.left + box.width / 2, y).some((element) => element.matches(probe.rowSelector))) continue;
+      const row = document.elementsFromPoint(box.left + box.width / 2, y).find((element) => element.matches(probe.rowSelector));
+      if (!row) continue;
+      const name = row.matches(window.__probeNameSelector) ? row : row.querySelector(window.__probeNameSelector);
+      if (name) {
+        probe.names.seen++;
+        if (inOwnFamily(name)) probe.names.inFamily++;
+      }
       const offset = list.scrollTop + y - box.top;
       probe.shown.fill(1, Math.max(0, Math.floor((offset - step / 2) / BIN)), Math.ceil((offset + step / 2) / BIN));
     }
@@ -43,20 +50,49 @@
 
   const unquoted = (family) => family.trim().replace(/^["']|["']$/g, "");
 
-  /** Whether a name on screen has a loaded face of the family its computed style asks for first. */
-  function familyOnScreen() {
-    const loaded = new Set();
-    for (const face of document.fonts) if (face.status === "loaded") loaded.add(unquoted(face.family));
-    if (loaded.size === 0) return false;
+  // The families with a loaded face, read again whenever a face has been added or has loaded.
+  let loaded = new Set();
+  let loadedStale = true;
+  const markStale = () => (loadedStale = true);
+  document.fonts.addEventListener("loadingdone", markStale);
+  const add = document.fonts.add;
+  document.fonts.add = function (face) {
+    markStale();
+    return add.call(this, face);
+  };
+  function loadedFamilies() {
+    if (loadedStale) {
+      loadedStale = false;
+      loaded = new Set();
+      for (const face of document.fonts) if (face.status === "loaded") loaded.add(unquoted(face.family));
+    }
+    return loaded;
+  }
+
+  /** Whether the name's computed style asks first for a family that has a loaded face. */
+  const inOwnFamily = (name) => loadedFamilies().has(unquoted(getComputedStyle(name).fontFamily.split(",")[0]));
+
+  /** The names that cross the screen, in document order. */
+  function namesOnScreen() {
+    const names = [];
     for (const name of document.querySelectorAll(window.__probeNameSelector)) {
       const box = name.getBoundingClientRect();
       // Names come in document order: once one starts below the screen, the rest do too.
       if (box.top >= innerHeight) break;
       if (box.bottom <= 0 || box.width === 0 || !name.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
-      if (loaded.has(unquoted(getComputedStyle(name).fontFamily.split(",")[0]))) return true;
+      names.push(name);
     }
-    return false;
+    return names;
   }
+
+  /** Whether a name on screen has a loaded face of the family its computed style asks for first. */
+  const familyOnScreen = () => namesOnScreen().some(inOwnFamily);
+
+  /** Whether every name on screen draws in its own family. */
+  probe.allOnScreenInFamily = () => {
+    const names = namesOnScreen();
+    return names.length > 0 && names.every(inOwnFamily);
+  };
 
   function frame(time) {
     if (probe.firstFamilyAt === undefined && familyOnScreen()) probe.firstFamilyAt = time;

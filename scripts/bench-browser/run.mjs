@@ -1,9 +1,10 @@
 // The browser benchmark: the production build beside a plain page of the same font files,
 // both at a phone's size with the CPU slowed 4×, against the local font server.
 //
-//   npm run bench:browser [-- --runs 5] [--port 4271] [--before main] [--only taps]
+//   npm run bench:browser [-- --runs 5] [--port 4271] [--before main] [--only taps|fling]
 //
 // With --only taps, only the app is measured, and only its start, the search, the taps, the drags and the typing.
+// With --only fling, only the flings and the kept families' figures are taken, of the app and the plain page.
 //
 // With --before, the build of that commit is measured in the same run too, so a change is
 // seen beside what it changed, under the same load.
@@ -18,6 +19,7 @@ import { chromium } from "@playwright/test";
 import { findChromium } from "../chromium.mjs";
 import { startFontServer } from "../startFontServer.mjs";
 import { naivePage } from "./naivePage.mjs";
+import { recordFrameReports } from "./frameReports.mjs";
 import { blankStrips, recordScreen, screenFigures } from "./screenFrames.mjs";
 import { tapFigures } from "./taps.mjs";
 import { typingFigures } from "./typing.mjs";
@@ -28,6 +30,7 @@ const { values: options } = parseArgs({
 });
 const RUNS = Number(options.runs);
 const ONLY_TAPS = options.only === "taps";
+const ONLY_FLING = options.only === "fling";
 // The app, the plain page and the font server take this port and the next ones.
 const APP_PORT = Number(options.port);
 const NAIVE_PORT = APP_PORT + 1;
@@ -42,6 +45,9 @@ const VIEWPORT = { width: 360, height: 640 };
 // The stretch the rows cover in both pages: from the left margin (always background) to the rows' right edge, short of the thumb.
 const ROW_STRETCH = { viewportWidth: VIEWPORT.width, margin: 2, right: 348 };
 const SETTLE_MS = 3000;
+// Long use before the fling into families not fetched yet: this much of the list passed slowly.
+const LONG_USE_SHARE = 0.15;
+const FONT_CACHE = "glyphwell-fonts-v1";
 const SEARCH_TRANSITION_MS = 500;
 const FRAME_BUDGET = 1000 / 60;
 const OUT = "dist-bench";
@@ -148,14 +154,18 @@ async function backToTop(page) {
   await page.waitForTimeout(SETTLE_MS);
 }
 
-/** What the compositor showed while `gesture` ran: frames per second and the blank strips in them. */
-async function screenDuring(page, cdp, analyst, gesture) {
-  const box = await page.locator('[data-testid="font-list"]').first().boundingBox();
+/** What the compositor showed while `gesture` ran: frames per second, the blank strips in them, the frames it dropped and how far the list went. */
+async function screenDuring(browser, page, cdp, analyst, gesture) {
+  const list = page.locator('[data-testid="font-list"]').first();
+  const box = await list.boundingBox();
   const rows = { ...ROW_STRETCH, listTop: box.y };
+  const reports = await recordFrameReports(browser, page);
   const recording = await recordScreen(cdp, VIEWPORT);
   await gesture();
   const frames = await recording.stop();
-  return screenFigures(frames, await blankStrips(analyst, frames, rows), rows, VIEWPORT.height);
+  const dropped = await reports.stop();
+  const travel = await list.evaluate((element) => element.scrollTop);
+  return { ...screenFigures(frames, await blankStrips(analyst, frames, rows), rows, VIEWPORT.height), dropped, travel };
 }
 
 /** Touch flings thrown one after another: a quick drag up, lifted while moving, so the list flings on. */
@@ -182,7 +192,7 @@ async function touchFlings(page, cdp) {
 
 // Frames are timed in a fling of their own: sampling what shows forces a layout and hit tests
 // in every frame, which costs a page that changes while it scrolls far more than a static one.
-async function fling(page, cdp, analyst, rowSelector, fontRequests) {
+async function fling(browser, page, cdp, analyst, rowSelector, fontRequests) {
   await page.evaluate((selector) => Object.assign(window.__probe, { rowSelector: selector }), rowSelector);
   const before = fontRequests.count;
   const { frames } = await flingOnce(page, cdp, false);
@@ -190,9 +200,9 @@ async function fling(page, cdp, analyst, rowSelector, fontRequests) {
   await page.waitForTimeout(SETTLE_MS);
   const after = fontRequests.count - before - during;
   await backToTop(page);
-  const wheelScreen = await screenDuring(page, cdp, analyst, () => flingOnce(page, cdp, false));
+  const wheelScreen = await screenDuring(browser, page, cdp, analyst, () => flingOnce(page, cdp, false));
   await backToTop(page);
-  const touchScreen = await screenDuring(page, cdp, analyst, () => touchFlings(page, cdp));
+  const touchScreen = await screenDuring(browser, page, cdp, analyst, () => touchFlings(page, cdp));
   await backToTop(page);
   const { rendered } = await flingOnce(page, cdp, true);
   const gaps = frames.slice(1).map((time, i) => time - frames[i]);
@@ -207,6 +217,88 @@ async function fling(page, cdp, analyst, rowSelector, fontRequests) {
   };
 }
 
+/** Scrolls on a screen at a time, each time until every name on it draws in its family (or a while has passed), for `share` of the list from where it stands. */
+async function slowPass(page, cdp, share) {
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  const list = page.locator('[data-testid="font-list"]').first();
+  const end = await list.evaluate((element, share) => element.scrollTop + (element.scrollHeight - element.clientHeight) * share, share);
+  for (;;) {
+    const at = await list.evaluate((element, end) => {
+      element.scrollTop = Math.min(end, element.scrollTop + element.clientHeight * 0.9);
+      return element.scrollTop;
+    }, end);
+    await page.waitForFunction(() => window.__probe.allOnScreenInFamily(), null, { timeout: 2000, polling: 100 }).catch(() => undefined);
+    if (at >= end - 1) break;
+  }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+}
+
+/** How long after a fling's end (and after the last font file that came) every name on screen draws in its family. */
+async function drawnAfterFling(page, cdp) {
+  const box = await page.locator('[data-testid="font-list"]').first().boundingBox();
+  await page.evaluate(() => performance.setResourceTimingBufferSize(100_000));
+  await cdp.send("Input.synthesizeScrollGesture", { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), yDistance: -8000, speed: FLING_SPEED, gestureSourceType: "mouse" });
+  return page.evaluate(
+    (limit) =>
+      new Promise((resolve) => {
+        const stopped = performance.now();
+        const check = () => {
+          const now = performance.now();
+          if (!window.__probe.allOnScreenInFamily() && now - stopped < limit) return void requestAnimationFrame(check);
+          const arrivals = performance
+            .getEntriesByType("resource")
+            .filter((entry) => /\.woff2$/.test(entry.name) && entry.startTime > stopped && entry.responseEnd < now)
+            .map((entry) => entry.responseEnd);
+          resolve({ afterStop: now - stopped < limit ? now - stopped : NaN, afterFile: arrivals.length ? now - Math.max(...arrivals) : 0 });
+        };
+        check();
+      }),
+    10_000,
+  );
+}
+
+/** The share of the names seen during a fling that showed in their own family. */
+async function inFamilyShare(page, cdp) {
+  await page.evaluate(() => Object.assign(window.__probe, { names: { seen: 0, inFamily: 0 } }));
+  await flingOnce(page, cdp, true);
+  const { seen, inFamily } = await page.evaluate(() => window.__probe.names);
+  return seen ? inFamily / seen : NaN;
+}
+
+/** Every family's first file in the app's own store, as a slow pass through the whole list leaves them. */
+async function keepEveryFirstFile(page, cdp) {
+  const table = JSON.parse(readFileSync("lib/Catalogue/fontFiles.json", "utf8"));
+  const urls = Object.values(table.families).map((entry) => `${FONT_URL}${entry.prefix}${entry.files[0][0]}.woff2`);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await page.evaluate(async ({ urls, cacheName }) => {
+    const cache = await caches.open(cacheName);
+    const kept = new Set((await cache.keys()).map((request) => request.url));
+    await Promise.all(urls.filter((url) => !kept.has(url)).map(async (url) => cache.put(url, await fetch(url))));
+  }, { urls, cacheName: FONT_CACHE });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+}
+
+/**
+ * After long use (part of the list passed slowly), a fling into families not fetched yet and
+ * the time their names take to draw once it stops. Then with every family's file kept, the
+ * share of a fling's names shown in their own family after a new start, and in a second fling.
+ */
+async function keptFamilies(context, open, target) {
+  const { page, cdp } = open;
+  await slowPass(page, cdp, LONG_USE_SHARE);
+  const afterStop = await drawnAfterFling(page, cdp);
+  await keepEveryFirstFile(page, cdp);
+  await page.close();
+  const next = await openPage(context, target);
+  await startFigures(next.page);
+  await next.page.evaluate((selector) => Object.assign(window.__probe, { rowSelector: selector }), target.rowSelector);
+  await next.page.waitForTimeout(SETTLE_MS);
+  const newStart = await inFamilyShare(next.page, next.cdp);
+  await backToTop(next.page);
+  const again = await inFamilyShare(next.page, next.cdp);
+  return { ...next, afterStop, newStart, again };
+}
+
 /** The fling's figures, as printed. */
 const flingRows = (scrolling) => ({
   "fling p95 frame (ms)": scrolling.p95Frame,
@@ -215,11 +307,22 @@ const flingRows = (scrolling) => ({
   "wheel fling, frames shown per second": scrolling.wheelScreen.framesPerSecond,
   "  frames with a blank strip (%)": scrolling.wheelScreen.blankShare * 100,
   "  the worst frame's blank strip (% of the list)": scrolling.wheelScreen.worstBlank * 100,
+  "  frames dropped (%, Chromium's frame reports)": scrolling.wheelScreen.dropped * 100,
   "eight touch flings, frames shown per second": scrolling.touchScreen.framesPerSecond,
   "  frames with a blank strip (%) ": scrolling.touchScreen.blankShare * 100,
   "  the worst frame's blank strip (% of the list) ": scrolling.touchScreen.worstBlank * 100,
+  "  frames dropped (%, Chromium's frame reports) ": scrolling.touchScreen.dropped * 100,
+  "  how far they took the list (px)": scrolling.touchScreen.travel,
   "font requests during the fling": scrolling.fontsDuring,
   "font requests after it stopped": scrolling.fontsAfter,
+});
+
+/** The kept families' figures, as printed. */
+const keptRows = (kept) => ({
+  "after long use, a fling's stop to every name on screen drawn (ms)": kept.afterStop.afterStop,
+  "  the last file's arrival to every name drawn (ms)": kept.afterStop.afterFile,
+  "every file kept, a new start: a fling's names in their own family (%)": kept.newStart * 100,
+  "  in a second fling (%)": kept.again * 100,
 });
 
 /** The search opening and closing again: its p95 frame, and the longest event of the opening tap. */
@@ -270,7 +373,12 @@ async function measure(browser, analyst, target) {
   let scrolling;
   // Without the fling, the app's worker is given the time to install that the fling would have taken.
   if (ONLY_TAPS) await cold.page.waitForTimeout(SETTLE_MS);
-  else scrolling = await fling(cold.page, cold.cdp, analyst, target.rowSelector, fontRequests);
+  else scrolling = await fling(browser, cold.page, cold.cdp, analyst, target.rowSelector, fontRequests);
+  if (ONLY_FLING) {
+    const kept = await keptFamilies(context, cold, target);
+    await context.close();
+    return { ...flingRows(scrolling), ...keptRows(kept) };
+  }
   // The app's worker has installed by now; the second start finds everything kept.
   await cold.page.close();
   const warm = await openPage(context, target);
@@ -278,6 +386,11 @@ async function measure(browser, analyst, target) {
   const search = target.hasSearch ? await searchOpening(warm.page) : { p95Frame: NaN, tapEvent: NaN };
   const taps = target.hasSearch ? await tapFigures(warm.page, warm.cdp) : {};
   const typing = target.hasSearch ? await typingFigures(warm.page, warm.cdp, CPU_SLOWDOWN) : {};
+  let kept;
+  if (!ONLY_TAPS) {
+    await warm.page.evaluate((selector) => Object.assign(window.__probe, { rowSelector: selector }), target.rowSelector);
+    kept = await keptFamilies(context, warm, target);
+  }
   await context.close();
   const bytes = { raw: 0, gzip: 0, brotli: 0 };
   for (const path of start.scripts) {
@@ -286,6 +399,7 @@ async function measure(browser, analyst, target) {
   }
   return {
     ...(scrolling && flingRows(scrolling)),
+    ...(kept && keptRows(kept)),
     "first paint, cold (ms)": start.firstPaint,
     "first name drawn in its family, cold (ms)": start.firstFamily,
     "first paint, warm (ms)": warmStart.firstPaint,
