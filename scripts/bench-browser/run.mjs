@@ -217,18 +217,19 @@ async function fling(browser, page, cdp, analyst, rowSelector, fontRequests) {
   };
 }
 
-/** Scrolls on a screen at a time, each time until every name on it draws in its family (or a while has passed), for `share` of the list from where it stands. */
+/** From the top, scrolls on a screen at a time, each time until every name on it draws in its family (or a while has passed), through `share` of the list. */
 async function slowPass(page, cdp, share) {
+  await backToTop(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const list = page.locator('[data-testid="font-list"]').first();
-  const end = await list.evaluate((element, share) => element.scrollTop + (element.scrollHeight - element.clientHeight) * share, share);
-  for (;;) {
-    const at = await list.evaluate((element, end) => {
+  const end = await list.evaluate((element, share) => (element.scrollHeight - element.clientHeight) * share, share);
+  for (let at = 0, last = -1; at < end - 1 && at > last; ) {
+    last = at;
+    at = await list.evaluate((element, end) => {
       element.scrollTop = Math.min(end, element.scrollTop + element.clientHeight * 0.9);
       return element.scrollTop;
     }, end);
     await page.waitForFunction(() => window.__probe.allOnScreenInFamily(), null, { timeout: 2000, polling: 100 }).catch(() => undefined);
-    if (at >= end - 1) break;
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
 }
