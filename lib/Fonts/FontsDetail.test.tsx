@@ -3,30 +3,14 @@ import type { ReactNode } from "react";
 import { act, render, renderHook, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
-import { BackHandlingRoot } from "../Platform/BackHandling";
-import { PageStack, usePageNavigator } from "../Platform/PageStack";
-import { UrlLauncherContext, type UrlLauncher } from "../Platform/UrlLauncher";
+import { usePageNavigator } from "../Platform/PageStack";
 import { themeFor } from "../theme";
 import { FontDetailScreen } from "./FontDetailScreen";
 import { FontDetail } from "./FontsDetail";
 import { useFontDetailState, type _FontDetailState } from "./useFontDetailState";
-import { connectHistoryBack } from "../Platform/HistoryBackChannel";
-import { BackPriority } from "../backPriority";
-import { TestServices } from "../testServices";
+import { detailPageInApp } from "./detailPageInApp";
 
-function inApp(page: ReactNode, launcher: UrlLauncher = { canLaunch: vi.fn(), launch: vi.fn() }) {
-  return (
-    <ThemeProvider theme={themeFor("dark")}>
-      <UrlLauncherContext.Provider value={launcher}>
-        <TestServices>
-          <BackHandlingRoot connectBack={connectHistoryBack}>
-            <PageStack backPriority={BackPriority.pageStack} root={page} />
-          </BackHandlingRoot>
-        </TestServices>
-      </UrlLauncherContext.Provider>
-    </ThemeProvider>
-  );
-}
+const inApp = detailPageInApp;
 
 const ABEL_SPECIMEN = "https://fonts.google.com/specimen/Abel";
 const pageError = () => screen.queryByText("Error Loading the page!");

@@ -56,7 +56,8 @@ export const FontTextDialog = memo(function FontTextDialog(props: FontTextDialog
   }, [dragging]);
 
   const fieldWindow = useFieldWindow((text) => {
-    setHasText(true);
+    // Once: the dialog is not built again on every keystroke.
+    if (!hasText) setHasText(true);
     updatePreview(undefined, undefined, text);
   });
   const changeSize = (size: number) => {
