@@ -54,7 +54,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: "happy-dom",
       include: ["lib/**/*.test.{ts,tsx}", "scripts/**/*.test.{ts,mjs}"],
-      setupFiles: ["lib/testSetup.ts"],
+      setupFiles: ["lib/test/setup.ts"],
       restoreMocks: true,
     },
   };

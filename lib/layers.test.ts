@@ -19,17 +19,17 @@ describe("the layers' import rule", () => {
     ["lib/Utils/Storage.ts", "../Fonts/favouritesFirst"],
     ["lib/Catalogue/FontService.ts", "../Platform/UrlLauncher"],
     ["lib/Catalogue/FontService.ts", "../Home/Home"],
-    ["lib/Platform/PageStack.tsx", "../Settings/mailUrls"],
-    ["lib/Platform/PageStack.tsx", "../main"],
+    ["lib/Widgets/PageStack/PageStack.tsx", "../Settings/mailUrls"],
+    ["lib/Widgets/PageStack/PageStack.tsx", "../main"],
   ])("refuses %s importing %s", async (file, source) => {
     expect(await layerErrors(file, source)).toHaveLength(1);
   });
 
   test.each([
-    ["lib/Platform/webStoreReview.ts", "../Utils/BuildSettings"],
+    ["lib/Platform/StoreReview/webStoreReview.ts", "../Utils/BuildSettings"],
     ["lib/Catalogue/FontService.ts", "../Utils/BuildSettings"],
     ["lib/Fonts/FontsItem.ts", "../Platform/UrlLauncher"],
-    ["lib/main.tsx", "./Platform/nativeAdClient"],
+    ["lib/main.tsx", "./Platform/AdClient/nativeAdClient"],
     // Tests put real parts together, as the app's root does.
     ["lib/Utils/Storage.test.ts", "../Platform/PreferenceStore"],
   ])("lets %s import %s", async (file, source) => {

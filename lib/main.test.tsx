@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { noAdClient } from "./Platform/NoAdClient";
-import { noAppUpdates } from "./Platform/AppUpdates";
-import { noSystemUi } from "./Platform/SystemUi";
-import { noPageAddress } from "./Platform/PageAddress";
-import { connectHistoryBack } from "./Platform/HistoryBackChannel";
-import { webStoreReview } from "./Platform/webStoreReview";
-import { webUrlLauncher } from "./Platform/webUrlLauncher";
+import { noAdClient } from "./Platform/AdClient/noAdClient";
+import { noAppUpdates } from "./Platform/AppUpdates/AppUpdates";
+import { noSystemUi } from "./Platform/SystemUi/SystemUi";
+import { noPageAddress } from "./Platform/PageAddress/PageAddress";
+import { connectWebBack } from "./Platform/BackChannel/webBackChannel";
+import { webStoreReview } from "./Platform/StoreReview/webStoreReview";
+import { webUrlLauncher } from "./Platform/UrlLauncher/webUrlLauncher";
 import BuildSettings from "./Utils/BuildSettings";
 
 // The entry starts the app as it is imported: it gets a page to start in, and React's
@@ -21,27 +21,27 @@ const nativeAdClient = { initialize: vi.fn(async () => undefined), createInterst
 const nativePrivacyOptions = { isRequired: () => false, subscribe: vi.fn(), show: vi.fn() };
 const nativeLauncher = { canLaunch: vi.fn(), launch: vi.fn() };
 const connectNativeBack = vi.fn();
-vi.mock("./Platform/nativePreferenceStore", () => {
+vi.mock("./Platform/PreferenceStore/nativePreferenceStore", () => {
   loadedNative.push("preferences");
   return { createNativePreferenceStoreAcquirer: () => vi.fn() };
 });
-vi.mock("./Platform/nativeAdClient", () => {
+vi.mock("./Platform/AdClient/nativeAdClient", () => {
   loadedNative.push("ads");
   return { createNativeAdClient: (platform: string) => ({ adClient: nativeAdClient, privacyOptions: { ...nativePrivacyOptions, platform } }) };
 });
-vi.mock("./Platform/nativeUrlLauncher", () => {
+vi.mock("./Platform/UrlLauncher/nativeUrlLauncher", () => {
   loadedNative.push("launcher");
   return { nativeUrlLauncher: nativeLauncher };
 });
-vi.mock("./Platform/nativeStoreReview", () => {
+vi.mock("./Platform/StoreReview/nativeStoreReview", () => {
   loadedNative.push("review");
   return { createNativeStoreReview: (launcher: unknown, page: string) => ({ launcher, page }) };
 });
-vi.mock("./Platform/nativeBackChannel", () => {
+vi.mock("./Platform/BackChannel/nativeBackChannel", () => {
   loadedNative.push("back");
   return { connectNativeBack };
 });
-vi.mock("./Platform/nativeSystemUi", () => {
+vi.mock("./Platform/SystemUi/nativeSystemUi", () => {
   loadedNative.push("system UI");
   return { createNativeSystemUi: (platform: string) => ({ platform }) };
 });
@@ -58,7 +58,7 @@ describe("the composition root", () => {
       adClient: noAdClient,
       urlLauncher: webUrlLauncher,
       storeReview: webStoreReview,
-      connectBack: connectHistoryBack,
+      connectBack: connectWebBack,
       appUpdates: noAppUpdates,
       privacyOptions: null,
       systemUi: noSystemUi,
@@ -91,7 +91,7 @@ test("the status bar takes each theme's app bar colours as the theme changes", a
   const { createRoot } = await vi.importActual<typeof import("react-dom/client")>("react-dom/client");
   const { act } = await import("react");
   const { HomePage } = await import("./main");
-  const { createPreferenceStoreAcquirer } = await import("./Platform/PreferenceStore");
+  const { createPreferenceStoreAcquirer } = await import("./Platform/PreferenceStore/PreferenceStore");
   const { appBarColours, themeFor } = await import("./theme");
   localStorage.setItem("gwprefs.isDark", "false");
   const systemUi = { showAppBarColours: vi.fn(), hideLaunchScreen: vi.fn() };

@@ -2,34 +2,34 @@ import { startTransition, StrictMode, useEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import CssBaseline from "@mui/material/CssBaseline";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
-import { ThemeController } from "./Platform/ThemeController";
-import { BackHandlingRoot, type ConnectBack } from "./Platform/BackHandling";
-import { connectHistoryBack } from "./Platform/HistoryBackChannel";
-import { PageStack } from "./Platform/PageStack";
-import { createPreferenceStoreAcquirer, type PreferenceStore } from "./Platform/PreferenceStore";
-import { AdClientContext, type AdClient } from "./Platform/AdClient";
-import { noAdClient } from "./Platform/NoAdClient";
-import { lazyAdClient } from "./Platform/lazyAdClient";
-import { AppNotices } from "./Platform/AppNotices";
-import { MessageLiftProvider } from "./Platform/MessageLift";
-import { ErrorBoundary } from "./Platform/ErrorBoundary";
-import { ErrorScreen } from "./Platform/ErrorScreen";
-import { AppUpdatesProvider, noAppUpdates, type AppUpdates } from "./Platform/AppUpdates";
-import { serviceWorkerUpdates } from "./Platform/serviceWorkerUpdates";
-import { UrlLauncherContext, type UrlLauncher } from "./Platform/UrlLauncher";
-import { webUrlLauncher } from "./Platform/webUrlLauncher";
-import { StoreReviewContext, type StoreReview } from "./Platform/StoreReview";
-import { webStoreReview } from "./Platform/webStoreReview";
-import { noPageAddress, PageAddressContext, type PageAddress } from "./Platform/PageAddress";
-import { webPageAddress } from "./Platform/webPageAddress";
-import { PrivacyOptionsContext, type PrivacyOptions } from "./Platform/PrivacyOptions";
-import { noSystemUi, type SystemUi } from "./Platform/SystemUi";
-import { afterNextFrame } from "./Platform/afterNextFrame";
-import { browserFontLoader } from "./Catalogue/browserFontLoader";
-import { browserClock } from "./Platform/FrameClock";
-import { whenIdle } from "./Platform/idleTask";
-import { warmUpInputHandling } from "./Platform/warmUpInputHandling";
-import { documentScrollPace } from "./Platform/ScrollPace";
+import { ThemeController } from "./Widgets/ThemeController/ThemeController";
+import { BackHandlingRoot, type ConnectBack } from "./Platform/BackChannel/BackHandling";
+import { connectWebBack } from "./Platform/BackChannel/webBackChannel";
+import { PageStack } from "./Widgets/PageStack/PageStack";
+import { createPreferenceStoreAcquirer, type PreferenceStore } from "./Platform/PreferenceStore/PreferenceStore";
+import { AdClientContext, type AdClient } from "./Platform/AdClient/AdClient";
+import { noAdClient } from "./Platform/AdClient/noAdClient";
+import { lazyAdClient } from "./Platform/AdClient/lazyAdClient";
+import { AppNotices } from "./Widgets/AppNotices/AppNotices";
+import { MessageLiftProvider } from "./Widgets/SnackBar/MessageLift";
+import { ErrorBoundary } from "./Widgets/ErrorScreen/ErrorBoundary";
+import { ErrorScreen } from "./Widgets/ErrorScreen/ErrorScreen";
+import { AppUpdatesProvider, noAppUpdates, type AppUpdates } from "./Platform/AppUpdates/AppUpdates";
+import { webAppUpdates } from "./Platform/AppUpdates/webAppUpdates";
+import { UrlLauncherContext, type UrlLauncher } from "./Platform/UrlLauncher/UrlLauncher";
+import { webUrlLauncher } from "./Platform/UrlLauncher/webUrlLauncher";
+import { StoreReviewContext, type StoreReview } from "./Platform/StoreReview/StoreReview";
+import { webStoreReview } from "./Platform/StoreReview/webStoreReview";
+import { noPageAddress, PageAddressContext, type PageAddress } from "./Platform/PageAddress/PageAddress";
+import { webPageAddress } from "./Platform/PageAddress/webPageAddress";
+import { PrivacyOptionsContext, type PrivacyOptions } from "./Platform/AdClient/PrivacyOptions";
+import { noSystemUi, type SystemUi } from "./Platform/SystemUi/SystemUi";
+import { afterNextFrame } from "./Platform/Timing/afterNextFrame";
+import { webFontLoader } from "./Platform/FontLoader/webFontLoader";
+import { browserClock } from "./Platform/Timing/FrameClock";
+import { whenIdle } from "./Platform/Timing/idleTask";
+import { warmUpInputHandling } from "./Platform/Timing/warmUpInputHandling";
+import { documentScrollPace } from "./Platform/Timing/ScrollPace";
 import { createFontService, FontServiceContext, type FontService } from "./Catalogue/FontService";
 import { Home } from "./Home/Home";
 import { BackPriority } from "./backPriority";
@@ -65,10 +65,10 @@ function browserPieces(): DevicePieces {
     adClient: noAdClient,
     urlLauncher: webUrlLauncher,
     storeReview: webStoreReview,
-    connectBack: connectHistoryBack,
+    connectBack: connectWebBack,
     // Only the production build has a service worker; this module's own URL names the build's entry file.
     appUpdates:
-      import.meta.env.PROD && "serviceWorker" in navigator ? serviceWorkerUpdates("/sw.js", import.meta.url) : noAppUpdates,
+      import.meta.env.PROD && "serviceWorker" in navigator ? webAppUpdates("/sw.js", import.meta.url) : noAppUpdates,
     privacyOptions: null,
     systemUi: noSystemUi,
     pageAddress: webPageAddress(),
@@ -87,12 +87,12 @@ function inStoreApp(): boolean {
 // Loaded only in the store apps, so the browser's build carries none of the plugins.
 async function storeAppPieces(): Promise<DevicePieces> {
   const [preferences, ads, launcher, review, back, systemUi] = await Promise.all([
-    import("./Platform/nativePreferenceStore"),
-    import("./Platform/nativeAdClient"),
-    import("./Platform/nativeUrlLauncher"),
-    import("./Platform/nativeStoreReview"),
-    import("./Platform/nativeBackChannel"),
-    import("./Platform/nativeSystemUi"),
+    import("./Platform/PreferenceStore/nativePreferenceStore"),
+    import("./Platform/AdClient/nativeAdClient"),
+    import("./Platform/UrlLauncher/nativeUrlLauncher"),
+    import("./Platform/StoreReview/nativeStoreReview"),
+    import("./Platform/BackChannel/nativeBackChannel"),
+    import("./Platform/SystemUi/nativeSystemUi"),
   ]);
   const platform = nativeShell()?.getPlatform?.() === "ios" ? "ios" : "android";
   const { adClient, privacyOptions } = ads.createNativeAdClient(platform);
@@ -117,9 +117,9 @@ export async function choosePlatform(): Promise<AppPlatform> {
   return {
     ...pieces,
     // Only test builds carry the test ad client's code.
-    adClient: BuildSettings.adClient === "test" ? lazyAdClient(async () => (await import("./Platform/TestAdClient")).testAdClient) : pieces.adClient,
+    adClient: BuildSettings.adClient === "test" ? lazyAdClient(async () => (await import("./Platform/AdClient/testAdClient")).testAdClient) : pieces.adClient,
     storage: createStorage(pieces.acquireStore),
-    fontService: createFontService(browserFontLoader({ settled: () => scrollPace.settled(), whenIdle })),
+    fontService: createFontService(webFontLoader({ settled: () => scrollPace.settled(), whenIdle })),
   };
 }
 

@@ -1,8 +1,8 @@
 import { createTheme, getLuminance, type Theme } from "@mui/material/styles";
-import type { Brightness } from "./Platform/BrightnessModel";
-import type { AppBarColours } from "./Platform/SystemUi";
-import { appBarColor } from "./Platform/appBarColor";
-import { safeAreaComponents } from "./Platform/safeArea";
+import type { Brightness } from "./Widgets/ThemeController/BrightnessModel";
+import type { AppBarColours } from "./Platform/SystemUi/SystemUi";
+import { appBarColor } from "./Widgets/AppBar/appBarColor";
+import { safeAreaComponents } from "./Widgets/AppBar/safeArea";
 
 // A ring in the text colour with a halo of the background's inside it, drawn within the
 // control's own box (cards clip what lies outside): it stands out at over 3:1 from the

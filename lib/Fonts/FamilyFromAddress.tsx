@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
-import { usePageAddress } from "../Platform/PageAddress";
-import { usePageNavigator } from "../Platform/PageStack";
+import { usePageAddress } from "../Platform/PageAddress/PageAddress";
+import { usePageNavigator } from "../Widgets/PageStack/PageStack";
 import { withoutWaiting } from "../Utils/withoutWaiting";
 import { FAMILY_PARAMETER, openFamilyPage } from "./familyPage";
 

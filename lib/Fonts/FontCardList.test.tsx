@@ -2,15 +2,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { createFontService, FontServiceContext, type FontService } from "../Catalogue/FontService";
-import { BackHandlingRoot } from "../Platform/BackHandling";
-import { connectHistoryBack } from "../Platform/HistoryBackChannel";
-import { PageStack } from "../Platform/PageStack";
-import { UrlLauncherContext } from "../Platform/UrlLauncher";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore";
+import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
+import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
+import { PageStack } from "../Widgets/PageStack/PageStack";
+import { UrlLauncherContext } from "../Platform/UrlLauncher/UrlLauncher";
+import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
 import { createStorage } from "../Utils/Storage";
 import Strings from "../Utils/Strings";
 import { BackPriority } from "../backPriority";
-import { TestServices } from "../testServices";
+import { TestServices } from "../test/testServices";
 import { DOUBLE_TAP_MS, LONG_PRESS_MS } from "./cardGestures";
 import { FontRows } from "./FontRows";
 import { preloadFontDetail } from "./lazyFontDetail";
@@ -58,7 +58,7 @@ function renderList(fonts: readonly string[], onRefresh = vi.fn()) {
     <UrlLauncherContext.Provider value={{ canLaunch: vi.fn(), launch: vi.fn() }}>
       <TestServices adClient={adClient} storage={storage}>
         <FontServiceContext.Provider value={fontService.service}>
-          <BackHandlingRoot connectBack={connectHistoryBack}>
+          <BackHandlingRoot connectBack={connectWebBack}>
             <PageStack backPriority={BackPriority.pageStack} root={<FontRows fonts={list} padded onRefresh={onRefresh} build={build} />} />
           </BackHandlingRoot>
         </FontServiceContext.Provider>

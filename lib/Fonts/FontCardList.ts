@@ -1,11 +1,11 @@
 import type { CSSProperties } from "react";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import type { FontService } from "../Catalogue/FontService";
-import type { AdClient } from "../Platform/AdClient";
+import type { AdClient } from "../Platform/AdClient/AdClient";
 import type { StorageAccessor } from "../Utils/Storage";
 import { textScale } from "../Utils/textScale";
 import { withoutWaiting } from "../Utils/withoutWaiting";
-import type { TooltipAnchorProps } from "../Platform/useTooltip";
+import type { TooltipAnchorProps } from "../Widgets/Tooltip/useTooltip";
 import { nextToBuild, type RowSpan } from "./buildOrder";
 import { createCardAd, showAd } from "./cardAd";
 import { fontCardMarkup, FontsItem } from "./FontsItem";

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { BackHandlingRoot } from "../Platform/BackHandling";
+import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
 import { FontColorDialog } from "./FontColorDialog";
-import { connectHistoryBack } from "../Platform/HistoryBackChannel";
+import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
 
 const START = 0xff1bc0c5;
 const KEY = { left: 37, right: 39 } as const;
@@ -11,7 +11,7 @@ function renderDialog(mode: "text" | "background", onClose = () => undefined, st
   const updatePreview = vi.fn();
   const color = mode === "text" ? { textColor: start } : { backgroundColor: start };
   render(
-    <BackHandlingRoot connectBack={connectHistoryBack}>
+    <BackHandlingRoot connectBack={connectWebBack}>
       <FontColorDialog open onClose={onClose} updatePreview={updatePreview} {...color} />
     </BackHandlingRoot>,
   );

@@ -5,8 +5,8 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import DialogTitle from "@mui/material/DialogTitle";
 import { BackPriority } from "../backPriority";
-import { useBackHandler } from "../Platform/BackHandling";
-import { ColorPicker } from "../Platform/ColorPicker";
+import { useBackHandler } from "../Platform/BackChannel/BackHandling";
+import { ColorPicker } from "../Widgets/ColorPicker/ColorPicker";
 import { PREVIEW_BACKDROP } from "./previewDialogs";
 import type { UpdatePreview } from "./previewValues";
 

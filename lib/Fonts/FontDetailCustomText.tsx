@@ -1,7 +1,7 @@
 import { useMemo } from "react";
 import Box from "@mui/material/Box";
 import { useFontService } from "../Catalogue/FontService";
-import { ACTION_MENU_ROOM } from "../Platform/CircularActionMenu";
+import { ACTION_MENU_ROOM } from "../Widgets/CircularActionMenu/CircularActionMenu";
 import { argbToCss } from "../Utils/argbColor";
 import { useScrollIndicator } from "./useScrollIndicator";
 import { ViewScrollThumb } from "./ViewScrollThumb";

@@ -15,8 +15,8 @@ vi.mock("./FontDetailGliph", async (actual) => {
   const { FontDetailGlyph } = await actual<typeof import("./FontDetailGliph")>();
   return { FontDetailGlyph: (props: Parameters<typeof FontDetailGlyph>[0]) => (builds.glyphs++, <FontDetailGlyph {...props} />) };
 });
-vi.mock("../Platform/CircularActionMenu", async (actual) => {
-  const menu = await actual<typeof import("../Platform/CircularActionMenu")>();
+vi.mock("../Widgets/CircularActionMenu/CircularActionMenu", async (actual) => {
+  const menu = await actual<typeof import("../Widgets/CircularActionMenu/CircularActionMenu")>();
   const { CircularActionMenu } = menu;
   return { ...menu, CircularActionMenu: (props: Parameters<typeof CircularActionMenu>[0]) => (builds.menu++, <CircularActionMenu {...props} />) };
 });

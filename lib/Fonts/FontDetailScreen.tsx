@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { LayeredPage } from "../Platform/LayeredPage";
+import { LayeredPage } from "../Widgets/LayeredPage/LayeredPage";
 import { BackPriority } from "../backPriority";
 import { FontDetailAppBar } from "./FontDetailAppBar";
 import { FontDetailCustomText } from "./FontDetailCustomText";

@@ -1,7 +1,7 @@
 import Box from "@mui/material/Box";
 import { useTheme } from "@mui/material/styles";
 import { useFontService } from "../Catalogue/FontService";
-import { ACTION_MENU_ROOM } from "../Platform/CircularActionMenu";
+import { ACTION_MENU_ROOM } from "../Widgets/CircularActionMenu/CircularActionMenu";
 import { argbToCss } from "../Utils/argbColor";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { sampleArticle } from "./sampleArticle";

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { render, screen } from "@testing-library/react";
-import { BackHandlingRoot } from "../Platform/BackHandling";
-import { PageStack } from "../Platform/PageStack";
+import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
+import { PageStack } from "../Widgets/PageStack/PageStack";
 import { FontGridView } from "./FontGridView";
-import { connectHistoryBack } from "../Platform/HistoryBackChannel";
+import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
 import { BackPriority } from "../backPriority";
-import { TestServices } from "../testServices";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore";
+import { TestServices } from "../test/testServices";
+import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
 import { createStorage } from "../Utils/Storage";
 
 describe("FontGridView", () => {
@@ -15,7 +15,7 @@ describe("FontGridView", () => {
     vi.spyOn(storage, "favouriteReader").mockRejectedValue(new Error("store unavailable"));
     render(
       <TestServices storage={storage}>
-        <BackHandlingRoot connectBack={connectHistoryBack}>
+        <BackHandlingRoot connectBack={connectWebBack}>
           <PageStack backPriority={BackPriority.pageStack} root={<FontGridView fonts={["ABeeZee", "Abel"]} isSearch={false} onRefresh={() => undefined} />} />
         </BackHandlingRoot>
       </TestServices>,

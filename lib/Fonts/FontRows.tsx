@@ -1,9 +1,9 @@
 import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { useTheme } from "@mui/material/styles";
 import { useFontService } from "../Catalogue/FontService";
-import { useAdClient } from "../Platform/AdClient";
-import { usePageNavigator } from "../Platform/PageStack";
-import { useTooltip } from "../Platform/useTooltip";
+import { useAdClient } from "../Platform/AdClient/AdClient";
+import { usePageNavigator } from "../Widgets/PageStack/PageStack";
+import { useTooltip } from "../Widgets/Tooltip/useTooltip";
 import { useStorage } from "../Utils/Storage";
 import Strings from "../Utils/Strings";
 import { textScale } from "../Utils/textScale";

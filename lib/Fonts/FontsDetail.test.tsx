@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { act, render, renderHook, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { ThemeProvider } from "@mui/material/styles";
-import { usePageNavigator } from "../Platform/PageStack";
+import { usePageNavigator } from "../Widgets/PageStack/PageStack";
 import { themeFor } from "../theme";
 import { FontDetailScreen } from "./FontDetailScreen";
 import { FontDetail } from "./FontsDetail";

@@ -1,10 +1,10 @@
 import { useState } from "react";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BackHandlingRoot } from "../Platform/BackHandling";
+import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
 import { FontsFAB } from "./FontsFAB";
 import { withPreviewUpdate, type PreviewValues } from "./previewValues";
-import { connectHistoryBack } from "../Platform/HistoryBackChannel";
+import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
 
 const THEME_TEXT = 0xffffffff;
 const THEME_BACKGROUND = 0xff000000;
@@ -36,7 +36,7 @@ const pressAlphaDown = () => fireEvent.keyDown(screen.getByRole("slider", { name
 
 async function openRing() {
   render(
-    <BackHandlingRoot connectBack={connectHistoryBack}>
+    <BackHandlingRoot connectBack={connectWebBack}>
       <Screen />
     </BackHandlingRoot>,
   );

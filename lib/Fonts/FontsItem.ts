@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
-import type { InterstitialAd } from "../Platform/AdClient";
-import { TouchRipple } from "../Platform/TouchRipple";
+import type { InterstitialAd } from "../Platform/AdClient/AdClient";
+import { TouchRipple } from "../Widgets/TouchRipple/TouchRipple";
 import { CardGestures, type CardGestureHandlers } from "./cardGestures";
 import type { FamilyLoading } from "./useFamilyLoading";
 import "./familyLoading.css";

@@ -1,14 +1,14 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { BackHandlingRoot } from "../Platform/BackHandling";
+import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
 import { CODE_SAMPLE } from "./codeSample";
 import { FontTextDialog } from "./FontsTextDialog";
-import { connectHistoryBack } from "../Platform/HistoryBackChannel";
+import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
 
 function renderDialog(stored: { customText?: string; fontSize?: number } = {}) {
   const updatePreview = vi.fn();
   render(
-    <BackHandlingRoot connectBack={connectHistoryBack}>
+    <BackHandlingRoot connectBack={connectWebBack}>
       <FontTextDialog open onClose={() => undefined} updatePreview={updatePreview} {...stored} />
     </BackHandlingRoot>,
   );

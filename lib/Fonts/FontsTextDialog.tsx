@@ -8,7 +8,7 @@ import Switch from "@mui/material/Switch";
 import CodeIcon from "@mui/icons-material/Code";
 import { darken } from "@mui/material/styles";
 import { BackPriority } from "../backPriority";
-import { useBackHandler } from "../Platform/BackHandling";
+import { useBackHandler } from "../Platform/BackChannel/BackHandling";
 import { argbToCss } from "../Utils/argbColor";
 import { CODE_SAMPLE } from "./codeSample";
 import { PREVIEW_BACKDROP, TEXT_DIALOG_MARGIN } from "./previewDialogs";

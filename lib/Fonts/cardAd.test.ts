@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from "vitest";
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from "@capacitor-community/admob";
-import type { AdClient, AdEventListener, InterstitialAd } from "../Platform/AdClient";
-import { createNativeAdClient } from "../Platform/nativeAdClient";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore";
+import type { AdClient, AdEventListener, InterstitialAd } from "../Platform/AdClient/AdClient";
+import { createNativeAdClient } from "../Platform/AdClient/nativeAdClient";
+import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
 import { createStorage } from "../Utils/Storage";
 import { createCardAd, showAd } from "./cardAd";
 
 vi.mock("@capacitor-community/admob", async (importOriginal) =>
-  (await import("../Platform/fakeAdMob")).fakeAdMobModule(await importOriginal(), new Map()),
+  (await import("../test/fakeAdMob")).fakeAdMobModule(await importOriginal(), new Map()),
 );
 
 function fakeAd(ready: boolean) {

@@ -1,4 +1,4 @@
-import type { AdClient, InterstitialAd } from "../Platform/AdClient";
+import type { AdClient, InterstitialAd } from "../Platform/AdClient/AdClient";
 import type { StorageAccessor } from "../Utils/Storage";
 import { withoutWaiting } from "../Utils/withoutWaiting";
 

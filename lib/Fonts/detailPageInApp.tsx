@@ -1,12 +1,12 @@
 import type { ReactNode } from "react";
 import { vi } from "vitest";
 import { ThemeProvider } from "@mui/material/styles";
-import { BackHandlingRoot } from "../Platform/BackHandling";
-import { connectHistoryBack } from "../Platform/HistoryBackChannel";
-import { PageStack } from "../Platform/PageStack";
-import { UrlLauncherContext, type UrlLauncher } from "../Platform/UrlLauncher";
+import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
+import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
+import { PageStack } from "../Widgets/PageStack/PageStack";
+import { UrlLauncherContext, type UrlLauncher } from "../Platform/UrlLauncher/UrlLauncher";
 import { BackPriority } from "../backPriority";
-import { TestServices } from "../testServices";
+import { TestServices } from "../test/testServices";
 import { themeFor } from "../theme";
 
 /** For component tests: a page of the detail screen inside the app's providers, in the dark theme. */
@@ -15,7 +15,7 @@ export function detailPageInApp(page: ReactNode, launcher: UrlLauncher = { canLa
     <ThemeProvider theme={themeFor("dark")}>
       <UrlLauncherContext.Provider value={launcher}>
         <TestServices>
-          <BackHandlingRoot connectBack={connectHistoryBack}>
+          <BackHandlingRoot connectBack={connectWebBack}>
             <PageStack backPriority={BackPriority.pageStack} root={page} />
           </BackHandlingRoot>
         </TestServices>

@@ -1,5 +1,5 @@
 import { Suspense } from "react";
-import type { PageNavigator } from "../Platform/PageStack";
+import type { PageNavigator } from "../Widgets/PageStack/PageStack";
 import { LazyFontDetail, preloadFontDetail } from "./lazyFontDetail";
 
 /** The address parameter that names the family whose page is open: `?family=Fira+Code`. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore";
+import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
 import { createStorage } from "../Utils/Storage";
 import { favouritesFirst, getFavouriteFonts } from "./favouritesFirst";
 

@@ -1,5 +1,5 @@
 import { Suspense, startTransition, useEffect, useState } from "react";
-import { useLayeredPage } from "../Platform/LayeredPage";
+import { useLayeredPage } from "../Widgets/LayeredPage/LayeredPage";
 import { preloadFontDetail } from "../Fonts/lazyFontDetail";
 import { afterFirstScreen } from "./afterFirstScreen";
 import { LazyHomeBackLayer, preloadHomeBackLayer } from "./lazyHomeBackLayer";

@@ -1,4 +1,4 @@
-import { LayeredPage } from "../Platform/LayeredPage";
+import { LayeredPage } from "../Widgets/LayeredPage/LayeredPage";
 import { BackPriority } from "../backPriority";
 import { FamilyFromAddress } from "../Fonts/FamilyFromAddress";
 import { HomeAppBar } from "./Widgets/HomeAppBar";

@@ -1,4 +1,4 @@
-import { whenIdle } from "../Platform/idleTask";
+import { whenIdle } from "../Platform/Timing/idleTask";
 
 // Long enough for the first screen's families to have come, so nothing fetched later competes with them.
 const FIRST_SCREEN_MS = 2_000;

@@ -5,7 +5,7 @@ import Typography from "@mui/material/Typography";
 import { useTheme } from "@mui/material/styles";
 import FavoriteIcon from "@mui/icons-material/Favorite";
 import appIcon from "../Assets/glyphwell_icon.png";
-import { safeInset } from "../Platform/safeArea";
+import { safeInset } from "../Widgets/AppBar/safeArea";
 import { argbToCss } from "../Utils/argbColor";
 import Strings from "../Utils/Strings";
 import { typeScaleSize } from "../Utils/typeScaleSize";

@@ -2,8 +2,8 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Typography from "@mui/material/Typography";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { AppBarToolbar } from "../Platform/AppBarToolbar";
-import { useSystemBack } from "../Platform/BackHandling";
+import { AppBarToolbar } from "../Widgets/AppBar/AppBarToolbar";
+import { useSystemBack } from "../Platform/BackChannel/BackHandling";
 
 /** The About screen's bar; its arrow is the system back, as the browser's Back is. */
 export function AboutAppBar() {

@@ -7,7 +7,7 @@ import Stack from "@mui/material/Stack";
 import Typography from "@mui/material/Typography";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
-import { reducedMotion } from "../Platform/reducedMotion";
+import { reducedMotion } from "../Platform/Timing/reducedMotion";
 import BuildSettings from "../Utils/BuildSettings";
 
 /** Why fonts may take a while to show, and how many there are. */

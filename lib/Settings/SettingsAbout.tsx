@@ -3,7 +3,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import InfoIcon from "@mui/icons-material/Info";
-import { usePageNavigator } from "../Platform/PageStack";
+import { usePageNavigator } from "../Widgets/PageStack/PageStack";
 import { About } from "./AboutApp";
 
 /** Opens the About screen over the home screen, which stays as it is underneath. */

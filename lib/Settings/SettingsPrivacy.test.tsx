@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HomeBackLayer } from "../Home/HomeBackLayer";
-import type { PrivacyOptions } from "../Platform/PrivacyOptions";
-import { renderWithPlatform } from "./renderWithPlatform";
+import type { PrivacyOptions } from "../Platform/AdClient/PrivacyOptions";
+import { renderWithPlatform } from "../test/renderWithPlatform";
 
 /** Privacy options whose requirement the test sets, as the SDK's consent flow would. */
 function privacyOptions(required: boolean, show: () => Promise<void> = async () => undefined) {

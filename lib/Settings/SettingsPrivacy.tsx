@@ -3,7 +3,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import PrivacyTipIcon from "@mui/icons-material/PrivacyTip";
-import { useRequiredPrivacyOptions } from "../Platform/PrivacyOptions";
+import { useRequiredPrivacyOptions } from "../Platform/AdClient/PrivacyOptions";
 import { withoutWaiting } from "../Utils/withoutWaiting";
 
 /** Opens the ad SDK's privacy options form; shown only where the SDK asks for a way to reach it. */

@@ -1,7 +1,7 @@
 import { expect, test, vi } from "vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderWithPlatform } from "./renderWithPlatform";
+import { renderWithPlatform } from "../test/renderWithPlatform";
 import { SettingsRating } from "./SettingsRating";
 
 test.each([

@@ -3,7 +3,7 @@ import ListItemButton from "@mui/material/ListItemButton";
 import ListItemIcon from "@mui/material/ListItemIcon";
 import ListItemText from "@mui/material/ListItemText";
 import StarRateIcon from "@mui/icons-material/StarRate";
-import { useStoreReview } from "../Platform/StoreReview";
+import { useStoreReview } from "../Platform/StoreReview/StoreReview";
 import { withoutWaiting } from "../Utils/withoutWaiting";
 
 /** The app's page in the app store, for a rating. */

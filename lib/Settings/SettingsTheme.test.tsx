@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderWithPlatform } from "./renderWithPlatform";
+import { renderWithPlatform } from "../test/renderWithPlatform";
 import { SettingsTheme } from "./SettingsTheme";
 
 const shown = () => document.querySelector<HTMLElement>("[data-brightness]")!.dataset.brightness;

@@ -4,8 +4,8 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import Typography from "@mui/material/Typography";
-import { afterNextFrame } from "../Platform/afterNextFrame";
-import { useThemeController, type Brightness } from "../Platform/ThemeController";
+import { afterNextFrame } from "../Platform/Timing/afterNextFrame";
+import { useThemeController, type Brightness } from "../Widgets/ThemeController/ThemeController";
 import { withoutWaiting } from "../Utils/withoutWaiting";
 
 const TILES: readonly { label: string; brightness: Brightness }[] = [

@@ -1,12 +1,12 @@
 import { describe, expect, test, vi } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { LayeredPage } from "../Platform/LayeredPage";
+import { LayeredPage } from "../Widgets/LayeredPage/LayeredPage";
 import { HomeBackLayer } from "../Home/HomeBackLayer";
 import { HomeAppBar } from "../Home/Widgets/HomeAppBar";
-import type { UrlLauncher } from "../Platform/UrlLauncher";
+import type { UrlLauncher } from "../Platform/UrlLauncher/UrlLauncher";
 import BuildSettings from "../Utils/BuildSettings";
-import { renderWithPlatform } from "./renderWithPlatform";
+import { renderWithPlatform } from "../test/renderWithPlatform";
 import { BackPriority } from "../backPriority";
 
 const MESSAGE = "Could not open E-mail!";

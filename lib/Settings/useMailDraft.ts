@@ -1,4 +1,4 @@
-import { useLaunchUrl } from "../Platform/useLaunchUrl";
+import { useLaunchUrl } from "../Widgets/SnackBar/useLaunchUrl";
 
 /** Opens a mail draft, or says that no mail program can take it. */
 export function useMailDraft(): (url: string) => Promise<void> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore";
+import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
 import { createStorage } from "./Storage";
 
 // A fresh acquirer is a fresh start of the app over the same localStorage.

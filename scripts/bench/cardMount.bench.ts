@@ -7,11 +7,11 @@ import { ThemeProvider } from "@mui/material/styles";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { FontCatalogue } from "../../lib/Catalogue/FontCatalogue";
 import { FontsItem } from "../../lib/Fonts/FontsItem";
-import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
-import { PageStack } from "../../lib/Platform/PageStack";
-import { connectHistoryBack } from "../../lib/Platform/HistoryBackChannel";
+import { BackHandlingRoot } from "../../lib/Platform/BackChannel/BackHandling";
+import { PageStack } from "../../lib/Widgets/PageStack/PageStack";
+import { connectWebBack } from "../../lib/Platform/BackChannel/webBackChannel";
 import { BackPriority } from "../../lib/backPriority";
-import { TestServices } from "../../lib/testServices";
+import { TestServices } from "../../lib/test/testServices";
 import { themeFor } from "../../lib/theme";
 import { mountInBench } from "./mountInBench";
 
@@ -66,7 +66,7 @@ describe("one card built and taken away again", () => {
         h(
           ThemeProvider,
           { theme: themeFor("dark") },
-          h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectHistoryBack, children: h(PageStack, { root: h(OneCard), backPriority: BackPriority.pageStack }) }) }),
+          h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectWebBack, children: h(PageStack, { root: h(OneCard), backPriority: BackPriority.pageStack }) }) }),
         ),
       );
     },

@@ -3,13 +3,13 @@ import { bench, describe } from "vitest";
 import { ThemeProvider } from "@mui/material/styles";
 import { FontDetailScreen } from "../../lib/Fonts/FontDetailScreen";
 import type { _FontDetailState } from "../../lib/Fonts/useFontDetailState";
-import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
-import { PageStack } from "../../lib/Platform/PageStack";
-import { connectHistoryBack } from "../../lib/Platform/HistoryBackChannel";
+import { BackHandlingRoot } from "../../lib/Platform/BackChannel/BackHandling";
+import { PageStack } from "../../lib/Widgets/PageStack/PageStack";
+import { connectWebBack } from "../../lib/Platform/BackChannel/webBackChannel";
 import { BackPriority } from "../../lib/backPriority";
-import { TestServices } from "../../lib/testServices";
-import { UrlLauncherContext } from "../../lib/Platform/UrlLauncher";
-import { webUrlLauncher } from "../../lib/Platform/webUrlLauncher";
+import { TestServices } from "../../lib/test/testServices";
+import { UrlLauncherContext } from "../../lib/Platform/UrlLauncher/UrlLauncher";
+import { webUrlLauncher } from "../../lib/Platform/UrlLauncher/webUrlLauncher";
 import { themeFor } from "../../lib/theme";
 import { mountInBench } from "./mountInBench";
 
@@ -32,7 +32,7 @@ function screenWithTextColor(textColor: number) {
     h(
       UrlLauncherContext.Provider,
       { value: webUrlLauncher },
-      h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectHistoryBack, children: h(PageStack, { root: h(FontDetailScreen, { family: "Fira Code", state }), backPriority: BackPriority.pageStack }) }) }),
+      h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectWebBack, children: h(PageStack, { root: h(FontDetailScreen, { family: "Fira Code", state }), backPriority: BackPriority.pageStack }) }) }),
     ),
   );
 }

@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import { FontCatalogue } from "../../lib/Catalogue/FontCatalogue";
-import { createPreferenceStoreAcquirer } from "../../lib/Platform/PreferenceStore";
+import { createPreferenceStoreAcquirer } from "../../lib/Platform/PreferenceStore/PreferenceStore";
 import { createStorage, type StorageAccessor } from "../../lib/Utils/Storage";
 import { getFavouriteFonts } from "../../lib/Fonts/favouritesFirst";
 

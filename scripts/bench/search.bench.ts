@@ -7,12 +7,12 @@ import { loadCategoryCodes } from "../../lib/Catalogue/FontCategoryTable";
 import { familiesOfCategory } from "../../lib/Catalogue/fontCategories";
 import { FontGridView } from "../../lib/Fonts/FontGridView";
 import { matchQuery } from "../../lib/Home/matchQuery";
-import { BackHandlingRoot } from "../../lib/Platform/BackHandling";
-import { PageStack } from "../../lib/Platform/PageStack";
-import { connectHistoryBack } from "../../lib/Platform/HistoryBackChannel";
+import { BackHandlingRoot } from "../../lib/Platform/BackChannel/BackHandling";
+import { PageStack } from "../../lib/Widgets/PageStack/PageStack";
+import { connectWebBack } from "../../lib/Platform/BackChannel/webBackChannel";
 import { BackPriority } from "../../lib/backPriority";
-import { TestServices } from "../../lib/testServices";
-import { FloatingSearchBar } from "../../lib/Platform/FloatingSearchBar";
+import { TestServices } from "../../lib/test/testServices";
+import { FloatingSearchBar } from "../../lib/Widgets/FloatingSearchBar/FloatingSearchBar";
 
 // Every frame of the bar's open and close transitions builds the bar and asks for its results
 // panel, so a frame has to fit in 60 Hz; a whole panel is built for a new query or a refresh.
@@ -73,7 +73,7 @@ function layOutLikeThePhone() {
 /** Mounts `page()` in the app's providers; each build renders a fresh `page()` and waits for what it starts. */
 function rebuilds(page: () => ReactNode) {
   let mounted: { rerender(ui: ReactNode): void; unmount(): void } | undefined;
-  const app = () => h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectHistoryBack, children: h(PageStack, { root: page(), backPriority: BackPriority.pageStack }) }) });
+  const app = () => h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectWebBack, children: h(PageStack, { root: page(), backPriority: BackPriority.pageStack }) }) });
   return {
     setup() {
       layOutLikeThePhone();

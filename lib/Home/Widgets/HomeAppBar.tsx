@@ -1,8 +1,8 @@
 import AppBar from "@mui/material/AppBar";
 import Typography from "@mui/material/Typography";
-import { AppBarToolbar } from "../../Platform/AppBarToolbar";
-import { LayerToggleButton } from "../../Platform/LayerToggleButton";
-import { MenuCloseIcon } from "../../Platform/MenuCloseIcon";
+import { AppBarToolbar } from "../../Widgets/AppBar/AppBarToolbar";
+import { LayerToggleButton } from "../../Widgets/LayeredPage/LayerToggleButton";
+import { MenuCloseIcon } from "../../Widgets/Icons/MenuCloseIcon";
 
 export function HomeAppBar() {
   return (

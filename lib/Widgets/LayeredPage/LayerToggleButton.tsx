@@ -1,0 +1,19 @@
+import type { ReactNode } from "react";
+import { useLayeredPage } from "./LayeredPage";
+import { TooltipIconButton } from "../Tooltip/TooltipIconButton";
+
+interface LayerToggleButtonProps {
+  label: string;
+  /** Draws the animated icon at a progress from 0 (back layer revealed) to 1 (concealed). */
+  icon(progress: number): ReactNode;
+}
+
+/** The layered page's own toggle, for its app bar. */
+export function LayerToggleButton({ label, icon }: LayerToggleButtonProps) {
+  const { takeToggle, backLayerShown, toggle, position } = useLayeredPage();
+  return (
+    <TooltipIconButton ref={takeToggle} label={label} aria-expanded={backLayerShown} onClick={toggle} sx={{ color: "#fff" }}>
+      {icon(position)}
+    </TooltipIconButton>
+  );
+}

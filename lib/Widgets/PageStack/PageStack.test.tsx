@@ -1,0 +1,97 @@
+import { useEffect } from "react";
+import { act, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { BackHandlingRoot } from "../../Platform/BackChannel/BackHandling";
+import { PAGE_FAILED, PageStack, usePageNavigator, type PageNavigator } from "./PageStack";
+import { connectWebBack } from "../../Platform/BackChannel/webBackChannel";
+import { BackPriority } from "../../backPriority";
+import { preloadErrorScreen } from "../ErrorScreen/ErrorScreen";
+
+let navigator: PageNavigator;
+function Root({ broken = false }: { broken?: boolean }) {
+  const pages = usePageNavigator();
+  useEffect(() => {
+    navigator = pages;
+  }, [pages]);
+  if (broken) throw new Error("root broke");
+  return <p>home</p>;
+}
+
+function Broken(): never {
+  throw new Error("page broke");
+}
+
+function renderStack(root = <Root />) {
+  render(
+    <BackHandlingRoot connectBack={connectWebBack}>
+      <PageStack backPriority={BackPriority.pageStack} root={root} />
+    </BackHandlingRoot>,
+  );
+}
+
+// The root page's own layer, the nearest box around it.
+const homeLayer = () => screen.getByText("home").closest("div")!;
+
+describe("PageStack", () => {
+  // The app fetches the error screen's buttons at its first idle moment.
+  beforeAll(async () => {
+    await preloadErrorScreen();
+  });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // React's own report of the caught render errors would only clutter the output.
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it("pop settles the pushed page's promise at once, keeps it 200 ms hidden for its exit, then removes it", async () => {
+    renderStack();
+    let settled = false;
+    act(() => void navigator.push(<p>page</p>).then(() => (settled = true)));
+    expect(screen.getByText("page")).toBeVisible();
+    expect(homeLayer()).toHaveAttribute("inert");
+
+    act(() => navigator.pop());
+    await act(async () => undefined);
+    expect(settled).toBe(true);
+    expect(screen.getByText("page").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "true");
+    expect(homeLayer()).not.toHaveAttribute("inert");
+
+    act(() => vi.advanceTimersByTime(199));
+    expect(screen.queryByText("page")).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.queryByText("page")).toBeNull();
+  });
+
+  it("pops only the top page, and a second pop while it leaves goes to the one below", async () => {
+    renderStack();
+    act(() => void navigator.push(<p>first</p>));
+    act(() => void navigator.push(<p>second</p>));
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    act(() => navigator.pop()); // nothing left above the root: no-op
+    act(() => vi.advanceTimersByTime(200));
+    expect(screen.queryByText("first")).toBeNull();
+    expect(screen.queryByText("second")).toBeNull();
+    expect(screen.getByText("home")).toBeVisible();
+  });
+
+  it("replaces a page that fails to render with a message whose Back returns to the page below", async () => {
+    renderStack();
+    act(() => void navigator.push(<Broken />));
+    expect(screen.getByRole("alert")).toHaveTextContent(PAGE_FAILED);
+    expect(screen.getByRole("button", { name: "Reload" })).toBeInTheDocument();
+    vi.useRealTimers();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await vi.waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    expect(screen.getByText("home")).toBeVisible();
+  });
+
+  it("replaces a home page that fails to render with a message and a reload, with nothing to go back to", () => {
+    renderStack(<Root broken />);
+    expect(screen.getByRole("alert")).toHaveTextContent(PAGE_FAILED);
+    expect(screen.getByRole("button", { name: "Reload" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
+  });
+});

@@ -1,0 +1,152 @@
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import Box from "@mui/material/Box";
+import { keyframes } from "@mui/material/styles";
+import { ShowingPage, useBackHandler } from "../../Platform/BackChannel/BackHandling";
+import { ErrorBoundary } from "../ErrorScreen/ErrorBoundary";
+import { ErrorScreen, preloadErrorScreen } from "../ErrorScreen/ErrorScreen";
+import { useIdlePreload } from "../../Platform/Timing/useIdlePreload";
+import { usePageAddress, type AddressParameter } from "../../Platform/PageAddress/PageAddress";
+import { SnackBarHost } from "../SnackBar/SnackBar";
+
+export interface PageNavigator {
+  /** Shows `page` over the current one; settles when it is popped. */
+  /** `address`: what the address bar names while the page is on top. */
+  push(page: ReactNode, address?: AddressParameter): Promise<void>;
+  pop(): void;
+}
+
+interface StackedPage {
+  id: number;
+  content: ReactNode;
+  address: AddressParameter | undefined;
+  popped: () => void;
+  /** Popped, and playing its exit before it is removed. */
+  leaving: boolean;
+  /** What had the focus when the page was pushed; it gets it back when the page is popped. */
+  opener: Element | null;
+}
+
+// Material's page transition: the page rises a quarter of its height while it fades in,
+// and sinks back out the same way, a little faster.
+const ENTER_MS = 300;
+const EXIT_MS = 200;
+const FAST_OUT_SLOW_IN = "cubic-bezier(0.4, 0, 0.2, 1)";
+const riseIn = keyframes`from { opacity: 0; transform: translateY(25%); } to { opacity: 1; transform: none; }`;
+const sinkOut = keyframes`from { opacity: 1; transform: none; } to { opacity: 0; transform: translateY(25%); }`;
+
+export const PAGE_FAILED = "This page could not be shown.";
+
+const PageNavigatorContext = createContext<PageNavigator | null>(null);
+
+/**
+ * The page stack: the root page stays mounted (and keeps its scroll position and state)
+ * under the pages pushed on top of it. Every page gets its own snack-bar messages, and a
+ * render error on a page replaces that page alone with a message. `backPriority` is where
+ * popping the top page stands among the app's back handlers.
+ */
+export function PageStack({ root, backPriority }: { root: ReactNode; backPriority: number }) {
+  const [pages, setPages] = useState<StackedPage[]>([]);
+  // The stack as last set, so push and pop act on it directly and settle a popped page's
+  // promise once, outside React's (possibly repeated) state updaters.
+  const stack = useRef<StackedPage[]>([]);
+  const nextId = useRef(0);
+  const pageElements = useRef(new Map<number, HTMLElement>());
+  // Where the focus goes once the stack's change is on screen (and out of `inert`).
+  const focusNext = useRef<(() => void) | undefined>(undefined);
+  useLayoutEffect(() => {
+    focusNext.current?.();
+    focusNext.current = undefined;
+  });
+  const update = useCallback((next: StackedPage[]) => {
+    stack.current = next;
+    setPages(next);
+  }, []);
+
+  const pop = useCallback(() => {
+    const top = stack.current.findLast((page) => !page.leaving);
+    if (!top) return;
+    update(stack.current.map((page) => (page === top ? { ...page, leaving: true } : page)));
+    focusNext.current = () => {
+      if (top.opener instanceof HTMLElement && top.opener.isConnected) top.opener.focus();
+    };
+    top.popped();
+    setTimeout(() => update(stack.current.filter((page) => page.id !== top.id)), EXIT_MS);
+  }, [update]);
+
+  const push = useCallback(
+    (content: ReactNode, address?: AddressParameter) =>
+      new Promise<void>((popped) => {
+        const id = nextId.current++;
+        update([...stack.current, { id, content, address, popped, leaving: false, opener: document.activeElement }]);
+        focusNext.current = () => focusInto(pageElements.current.get(id));
+      }),
+    [update],
+  );
+
+  const staying = pages.filter((page) => !page.leaving);
+  const top = staying.at(-1);
+  useBackHandler(backPriority, top !== undefined, pop);
+  // After the back handler's effect, which puts the history entry for Back in place: the page's
+  // address goes on that entry, and the one under it keeps the screen below's.
+  const pageAddress = usePageAddress();
+  const shownAddress = top?.address;
+  useEffect(() => pageAddress.show(shownAddress), [pageAddress, shownAddress]);
+  const navigator = useMemo(() => ({ push, pop }), [push, pop]);
+  useIdlePreload(preloadErrorScreen);
+
+  return (
+    <PageNavigatorContext.Provider value={navigator}>
+      <Box sx={{ position: "fixed", inset: 0 }} inert={top !== undefined} aria-hidden={top !== undefined}>
+        <ShowingPage value={top === undefined}>
+          <ErrorBoundary fallback={<ErrorScreen message={PAGE_FAILED} />}>
+            <SnackBarHost>{root}</SnackBarHost>
+          </ErrorBoundary>
+        </ShowingPage>
+      </Box>
+      {pages.map((page) => (
+        <Box
+          key={page.id}
+          data-testid="pushed-page"
+          ref={(element: HTMLElement | null) => {
+            if (element) pageElements.current.set(page.id, element);
+            else pageElements.current.delete(page.id);
+          }}
+          inert={page !== top}
+          aria-hidden={page.leaving}
+          sx={{
+            position: "fixed",
+            inset: 0,
+            bgcolor: "background.default",
+            pointerEvents: page.leaving ? "none" : undefined,
+            animation: page.leaving
+              ? `${sinkOut} ${EXIT_MS}ms ${FAST_OUT_SLOW_IN} forwards`
+              : `${riseIn} ${ENTER_MS}ms ${FAST_OUT_SLOW_IN}`,
+            "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+          }}
+        >
+          <ShowingPage value={page === top}>
+            <ErrorBoundary fallback={<ErrorScreen message={PAGE_FAILED} onBack={pop} />}>
+              <SnackBarHost>{page.content}</SnackBarHost>
+            </ErrorBoundary>
+          </ShowingPage>
+        </Box>
+      ))}
+    </PageNavigatorContext.Provider>
+  );
+}
+
+// The page's first control (its back button), else its heading, else the page itself.
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusInto(page: HTMLElement | undefined): void {
+  if (!page) return;
+  const target = page.querySelector<HTMLElement>(FOCUSABLE) ?? page.querySelector<HTMLElement>("h1, h2") ?? page;
+  if (!target.hasAttribute("tabindex") && !target.matches(FOCUSABLE)) target.tabIndex = -1;
+  target.focus({ preventScroll: true });
+}
+
+export function usePageNavigator(): PageNavigator {
+  const navigator = useContext(PageNavigatorContext);
+  if (!navigator) throw new Error("usePageNavigator must be used below a PageStack");
+  return navigator;
+}
