@@ -3,9 +3,9 @@ import tseslint from "typescript-eslint";
 import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 
-// The layers import one way: the screens and the root may use everything below them, the
-// platform components nothing of the screens, and the app's own logic nothing of either.
-const SCREENS = ["Home", "Fonts", "Settings", "main"];
+// The layers import one way: screens (and the root) -> widgets -> device services -> the app's own
+// logic. Each may use the layers below it and nothing of those above.
+const SCREENS = ["Home", "Fonts", "Settings", "main", "AppProviders", "start"];
 function importsNothingOf(folders, layer) {
   return {
     "no-restricted-imports": [
@@ -45,12 +45,17 @@ export default tseslint.config(
     files: ["lib/Utils/**", "lib/Catalogue/**"],
     // Tests put real parts together, as the root does.
     ignores: ["**/*.test.{ts,tsx}"],
-    rules: importsNothingOf(["Platform", ...SCREENS], "The app's own logic"),
+    rules: importsNothingOf(["Platform", "Widgets", ...SCREENS], "The app's own logic"),
   },
   {
     files: ["lib/Platform/**"],
     ignores: ["**/*.test.{ts,tsx}"],
-    rules: importsNothingOf(SCREENS, "A platform component"),
+    rules: importsNothingOf(["Widgets", ...SCREENS], "A device service"),
+  },
+  {
+    files: ["lib/Widgets/**"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: importsNothingOf(SCREENS, "A widget"),
   },
   {
     files: ["scripts/**", "*.config.{js,ts}", "e2e/**"],

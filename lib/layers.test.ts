@@ -19,16 +19,23 @@ describe("the layers' import rule", () => {
     ["lib/Utils/Storage.ts", "../Fonts/favouritesFirst"],
     ["lib/Catalogue/FontService.ts", "../Platform/UrlLauncher"],
     ["lib/Catalogue/FontService.ts", "../Home/Home"],
-    ["lib/Widgets/PageStack/PageStack.tsx", "../Settings/mailUrls"],
-    ["lib/Widgets/PageStack/PageStack.tsx", "../main"],
+    ["lib/Catalogue/FontLoader.ts", "../Widgets/Tooltip/useTooltip"],
+    ["lib/Widgets/PageStack/PageStack.tsx", "../../Settings/mailUrls"],
+    ["lib/Widgets/PageStack/PageStack.tsx", "../../main"],
+    ["lib/Widgets/PageStack/PageStack.tsx", "../../AppProviders"],
+    ["lib/Platform/UrlLauncher/webUrlLauncher.ts", "../../Widgets/SnackBar/SnackBar"],
+    ["lib/Platform/Timing/idleTask.ts", "../../Fonts/FontsItem"],
   ])("refuses %s importing %s", async (file, source) => {
     expect(await layerErrors(file, source)).toHaveLength(1);
   });
 
   test.each([
-    ["lib/Platform/StoreReview/webStoreReview.ts", "../Utils/BuildSettings"],
+    ["lib/Platform/StoreReview/webStoreReview.ts", "../../Utils/BuildSettings"],
+    ["lib/Widgets/ThemeController/ThemeController.tsx", "../../Platform/PreferenceStore/PreferenceStore"],
+    ["lib/Platform/FontLoader/webFontLoader.ts", "../../Catalogue/FontLoader"],
     ["lib/Catalogue/FontService.ts", "../Utils/BuildSettings"],
-    ["lib/Fonts/FontsItem.ts", "../Platform/UrlLauncher"],
+    ["lib/Fonts/FontsItem.ts", "../Platform/UrlLauncher/UrlLauncher"],
+    ["lib/Fonts/FontsItem.ts", "../Widgets/TouchRipple/TouchRipple"],
     ["lib/main.tsx", "./Platform/AdClient/nativeAdClient"],
     // Tests put real parts together, as the app's root does.
     ["lib/Utils/Storage.test.ts", "../Platform/PreferenceStore"],
