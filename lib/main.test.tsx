@@ -91,11 +91,11 @@ test("the status bar takes each theme's app bar colours as the theme changes", a
   const { createRoot } = await vi.importActual<typeof import("react-dom/client")>("react-dom/client");
   const { act } = await import("react");
   const { HomePage } = await import("./main");
-  const { createPreferenceStoreAcquirer } = await import("./Platform/PreferenceStore/PreferenceStore");
+  const { createWebPreferenceStoreAcquirer } = await import("./Platform/PreferenceStore/webPreferenceStore");
   const { appBarColours, themeFor } = await import("./theme");
   localStorage.setItem("gwprefs.isDark", "false");
   const systemUi = { showAppBarColours: vi.fn(), hideLaunchScreen: vi.fn() };
-  const platform = { ...(await choosePlatform()), acquireStore: createPreferenceStoreAcquirer(() => localStorage), systemUi };
+  const platform = { ...(await choosePlatform()), acquireStore: createWebPreferenceStoreAcquirer(() => localStorage), systemUi };
 
   const root = createRoot(document.body.appendChild(document.createElement("div")));
   await act(async () => root.render(<HomePage platform={platform} />));

@@ -6,7 +6,8 @@ import { ThemeController } from "./Widgets/ThemeController/ThemeController";
 import { BackHandlingRoot, type ConnectBack } from "./Platform/BackChannel/BackHandling";
 import { connectWebBack } from "./Platform/BackChannel/webBackChannel";
 import { PageStack } from "./Widgets/PageStack/PageStack";
-import { createPreferenceStoreAcquirer, type PreferenceStore } from "./Platform/PreferenceStore/PreferenceStore";
+import { type PreferenceStore } from "./Platform/PreferenceStore/PreferenceStore";
+import { createWebPreferenceStoreAcquirer } from "./Platform/PreferenceStore/webPreferenceStore";
 import { AdClientContext, type AdClient } from "./Platform/AdClient/AdClient";
 import { noAdClient } from "./Platform/AdClient/noAdClient";
 import { lazyAdClient } from "./Platform/AdClient/lazyAdClient";
@@ -61,7 +62,7 @@ export interface AppPlatform extends DevicePieces {
 
 function browserPieces(): DevicePieces {
   return {
-    acquireStore: createPreferenceStoreAcquirer(() => window.localStorage),
+    acquireStore: createWebPreferenceStoreAcquirer(() => window.localStorage),
     adClient: noAdClient,
     urlLauncher: webUrlLauncher,
     storeReview: webStoreReview,

@@ -16,7 +16,7 @@ export interface FontEngine {
 // subsets) wait longer, and for the page to be quiet, so after a fling stops the names on
 // screen cost one such layout rather than one for each subset that follows them.
 const ADD_EVERY_MS = 100;
-const ADD_LATER_EVERY_MS = 1_000;
+export const ADD_LATER_EVERY_MS = 1_000;
 
 /** Adds faces to the page in batches: the first at once after a quiet spell, the next ones together, at most every `everyMs`. */
 export function batchedFaceAdder(
@@ -43,30 +43,4 @@ export function batchedFaceAdder(
       planned = true;
       after(Math.max(0, lastAdd + everyMs - now()), flush);
     });
-}
-
-/**
- * The browser's engine, or none where there is no font loading API (as in a DOM emulation).
- * `whenQuiet` runs its task once nothing scrolls and the browser is idle.
- */
-export function browserFontEngine(whenQuiet: (run: () => void) => void): FontEngine | undefined {
-  if (typeof FontFace === "undefined" || typeof document === "undefined" || document.fonts === undefined) {
-    return undefined;
-  }
-  const addToPage = (face: FontFace) => document.fonts.add(face);
-  const addNow = batchedFaceAdder(addToPage, () => performance.now(), (ms, run) => void setTimeout(run, ms));
-  const addLater = batchedFaceAdder(addToPage, () => performance.now(), (ms, run) => void setTimeout(() => whenQuiet(run), ms), ADD_LATER_EVERY_MS);
-  return {
-    async addFromBytes(family, bytes, unicodeRange, forLater = false) {
-      // The face gets its own copy: the caller still stores these bytes afterwards.
-      const face = new FontFace(family, bytes.slice(0), { unicodeRange });
-      await face.load();
-      await (forLater ? addLater : addNow)(face);
-    },
-    async addFromUrl(family, url, unicodeRange) {
-      const face = new FontFace(family, `url(${JSON.stringify(url)}) format("woff2")`, { unicodeRange });
-      await addLater(face);
-      await face.loaded;
-    },
-  };
 }

@@ -6,7 +6,7 @@ import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
 import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
 import { PageStack } from "../Widgets/PageStack/PageStack";
 import { UrlLauncherContext } from "../Platform/UrlLauncher/UrlLauncher";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
+import { createWebPreferenceStoreAcquirer } from "../Platform/PreferenceStore/webPreferenceStore";
 import { createStorage } from "../Utils/Storage";
 import Strings from "../Utils/Strings";
 import { BackPriority } from "../backPriority";
@@ -52,7 +52,7 @@ function watchedFontService() {
 }
 
 function renderList(fonts: readonly string[], onRefresh = vi.fn()) {
-  const storage = createStorage(createPreferenceStoreAcquirer(() => localStorage));
+  const storage = createStorage(createWebPreferenceStoreAcquirer(() => localStorage));
   const fontService = watchedFontService();
   const ui = (list: readonly string[], build: object) => (
     <UrlLauncherContext.Provider value={{ canLaunch: vi.fn(), launch: vi.fn() }}>

@@ -6,12 +6,12 @@ import { FontGridView } from "./FontGridView";
 import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
 import { BackPriority } from "../backPriority";
 import { TestServices } from "../test/testServices";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
+import { createWebPreferenceStoreAcquirer } from "../Platform/PreferenceStore/webPreferenceStore";
 import { createStorage } from "../Utils/Storage";
 
 describe("FontGridView", () => {
   it("shows a message in place of the list when the favourites cannot be read", async () => {
-    const storage = createStorage(createPreferenceStoreAcquirer(() => localStorage));
+    const storage = createStorage(createWebPreferenceStoreAcquirer(() => localStorage));
     vi.spyOn(storage, "favouriteReader").mockRejectedValue(new Error("store unavailable"));
     render(
       <TestServices storage={storage}>

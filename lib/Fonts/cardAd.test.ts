@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from "@capacitor-community/admob";
 import type { AdClient, AdEventListener, InterstitialAd } from "../Platform/AdClient/AdClient";
 import { createNativeAdClient } from "../Platform/AdClient/nativeAdClient";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
+import { createWebPreferenceStoreAcquirer } from "../Platform/PreferenceStore/webPreferenceStore";
 import { createStorage } from "../Utils/Storage";
 import { createCardAd, showAd } from "./cardAd";
 
@@ -19,7 +19,7 @@ function fakeAd(ready: boolean) {
   } satisfies InterstitialAd;
 }
 
-const storage = () => createStorage(createPreferenceStoreAcquirer(() => localStorage));
+const storage = () => createStorage(createWebPreferenceStoreAcquirer(() => localStorage));
 const counter = () => localStorage.getItem("gwprefs.widgetDetailAd");
 
 describe("the card's ad", () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
+import { createWebPreferenceStoreAcquirer } from "../Platform/PreferenceStore/webPreferenceStore";
 import { createStorage } from "../Utils/Storage";
 import { favouritesFirst, getFavouriteFonts } from "./favouritesFirst";
 
@@ -23,7 +23,7 @@ describe("favourites first", () => {
   it("puts the stored favourites of the catalogue at its head", async () => {
     localStorage.setItem("gwprefs.fontFavourite312", "true");
     localStorage.setItem(`gwprefs.fontFavourite${FontCatalogue.cataloguePosition("Abel")}`, "true");
-    const storage = createStorage(createPreferenceStoreAcquirer(() => localStorage));
+    const storage = createStorage(createWebPreferenceStoreAcquirer(() => localStorage));
     const ordered = await getFavouriteFonts(FontCatalogue.familyNames(), storage);
     expect(ordered.slice(0, 4)).toEqual(["Abel", "Fira Code", "ABeeZee", "Abhaya Libre"]);
     expect(ordered).toHaveLength(FontCatalogue.familyCount());

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
+import { createWebPreferenceStoreAcquirer } from "../Platform/PreferenceStore/webPreferenceStore";
 import { createStorage } from "./Storage";
 
 // A fresh acquirer is a fresh start of the app over the same localStorage.
-const startApp = () => createStorage(createPreferenceStoreAcquirer(() => localStorage));
+const startApp = () => createStorage(createWebPreferenceStoreAcquirer(() => localStorage));
 const stored = (key: string) => localStorage.getItem(`gwprefs.${key}`);
 
 describe("favourite flags", () => {

@@ -3,7 +3,7 @@ import { render } from "@testing-library/react";
 import { ThemeProvider } from "@mui/material/styles";
 import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
 import { PageStack } from "../Widgets/PageStack/PageStack";
-import { createPreferenceStoreAcquirer } from "../Platform/PreferenceStore/PreferenceStore";
+import { createWebPreferenceStoreAcquirer } from "../Platform/PreferenceStore/webPreferenceStore";
 import { StoreReviewContext, type StoreReview } from "../Platform/StoreReview/StoreReview";
 import { ThemeController } from "../Widgets/ThemeController/ThemeController";
 import { UrlLauncherContext, type UrlLauncher } from "../Platform/UrlLauncher/UrlLauncher";
@@ -24,7 +24,7 @@ const unused = (): never => {
 
 /** Renders `root` as the app's root page, over the test's platform and a fresh preference store. */
 export function renderWithPlatform(root: ReactNode, { launcher, storeReview, privacyOptions }: Platform = {}) {
-  const acquireStore = createPreferenceStoreAcquirer(() => localStorage);
+  const acquireStore = createWebPreferenceStoreAcquirer(() => localStorage);
   return render(
     <ThemeController
       defaultBrightness="dark"

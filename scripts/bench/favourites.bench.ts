@@ -1,6 +1,6 @@
 import { bench, describe } from "vitest";
 import { FontCatalogue } from "../../lib/Catalogue/FontCatalogue";
-import { createPreferenceStoreAcquirer } from "../../lib/Platform/PreferenceStore/PreferenceStore";
+import { createWebPreferenceStoreAcquirer } from "../../lib/Platform/PreferenceStore/webPreferenceStore";
 import { createStorage, type StorageAccessor } from "../../lib/Utils/Storage";
 import { getFavouriteFonts } from "../../lib/Fonts/favouritesFirst";
 
@@ -30,7 +30,7 @@ function storageWithFavourites(count: number): StorageAccessor {
   for (let i = 0; i < count; i++) entries.set(`gwprefs.fontFavourite${i * step}`, "true");
   const keys = [...entries.keys()];
   return createStorage(
-    createPreferenceStoreAcquirer(() => ({
+    createWebPreferenceStoreAcquirer(() => ({
       length: keys.length,
       key: (index) => keys[index] ?? null,
       getItem: (key) => entries.get(key) ?? null,

@@ -1,6 +1,7 @@
-import { browserFontEngine } from "../../Catalogue/FontEngine";
+import { webFontEngine } from "../FontEngine/webFontEngine";
 import { FontLoader } from "../../Catalogue/FontLoader";
-import { cacheStorageFontStore, writingWhenIdle } from "../../Catalogue/FontFileStore";
+import { writingWhenIdle } from "../../Catalogue/FontFileStore";
+import { webFontFileStore } from "../FontFileStore/webFontFileStore";
 import { firstFile, otherFiles } from "../../Catalogue/FontFileTable";
 import { downloadFontFile } from "../../Catalogue/fontDownload";
 import { fontFaceName } from "../../Catalogue/fontFaceName";
@@ -15,7 +16,7 @@ export interface FontWorkTiming {
 
 /** The page's font loader; where the browser has no font loading API there is nothing to load into. */
 export function webFontLoader(timing: FontWorkTiming): FontLoader | null {
-  const engine = browserFontEngine((run) => void timing.settled().then(() => timing.whenIdle(run)));
+  const engine = webFontEngine((run) => void timing.settled().then(() => timing.whenIdle(run)));
   // The rest of the table is a large script the first screen does not need: its names are ASCII.
   let idle: Promise<void> | undefined;
   const afterIdle = () => (idle ??= new Promise<void>((resolve) => timing.whenIdle(resolve)));
@@ -28,7 +29,7 @@ export function webFontLoader(timing: FontWorkTiming): FontLoader | null {
     settled: timing.settled,
     url: fontFileUrl,
     download: downloadFontFile,
-    store: writingWhenIdle(cacheStorageFontStore(), timing.whenIdle),
+    store: writingWhenIdle(webFontFileStore(), timing.whenIdle),
     engine,
     now: () => Date.now(),
     // A name drawn in the family carries it in its inline style.

@@ -1,5 +1,7 @@
 import { Preferences } from "@capacitor/preferences";
-import { MemoryPreferenceStore, PREFIX, parseEntry, writePendingOnVisibilityChange, type PreferenceStore, type PreferenceValue } from "./PreferenceStore";
+import { PREFIX, type PreferenceStore, type PreferenceValue } from "./PreferenceStore";
+import { MemoryPreferenceStore, writePendingOnVisibilityChange } from "./MemoryPreferenceStore";
+import { parseEntry } from "./storedEntry";
 
 class NativePreferenceStore extends MemoryPreferenceStore {
   private readonly loaded: boolean;

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { createPreferenceStoreAcquirer, type KeyValueBackend, type PreferenceStore } from "./PreferenceStore";
+import { type PreferenceStore } from "./PreferenceStore";
+import { createWebPreferenceStoreAcquirer, type KeyValueBackend } from "./webPreferenceStore";
 import { BAD_STORED_VALUES } from "../../test/badStoredValues";
 
 function throwingStorage(failing: Partial<Record<"read" | "write", Error>>): KeyValueBackend {
@@ -20,7 +21,7 @@ function throwingStorage(failing: Partial<Record<"read" | "write", Error>>): Key
 describe("preference store", () => {
   it("is one instance, loaded once, even for overlapping acquisitions", async () => {
     let loads = 0;
-    const acquire = createPreferenceStoreAcquirer(() => {
+    const acquire = createWebPreferenceStoreAcquirer(() => {
       loads++;
       return localStorage;
     });
@@ -35,7 +36,7 @@ describe("preference store", () => {
     localStorage.setItem("gwprefs.widgetDetailAd", "3");
     localStorage.setItem("isDark", "true");
     localStorage.setItem("other.isDark", "true");
-    const store = await createPreferenceStoreAcquirer(() => localStorage)();
+    const store = await createWebPreferenceStoreAcquirer(() => localStorage)();
     expect(store.getBool("isDark")).toBe(false);
     expect(store.getInt("widgetDetailAd")).toBe(3);
     expect(store.getBool("gwprefs.isDark")).toBeUndefined();
@@ -43,26 +44,26 @@ describe("preference store", () => {
 
   it.each(BAD_STORED_VALUES)("reads %s as absent", async (_, raw, read) => {
     localStorage.setItem("gwprefs.key", raw);
-    const store = await createPreferenceStoreAcquirer(() => localStorage)();
+    const store = await createWebPreferenceStoreAcquirer(() => localStorage)();
     expect(store[read]("key")).toBeUndefined();
   });
 
   it("changes memory at once and persists what a new page load reads back", async () => {
-    const store = await createPreferenceStoreAcquirer(() => localStorage)();
+    const store = await createWebPreferenceStoreAcquirer(() => localStorage)();
     const written = store.setBool("fontFavourite312", true);
     expect(store.getBool("fontFavourite312")).toBe(true);
     await written;
     await store.setInt("widgetDetailAd", 4);
     expect(localStorage.getItem("gwprefs.fontFavourite312")).toBe("true");
 
-    const reloaded = await createPreferenceStoreAcquirer(() => localStorage)();
+    const reloaded = await createWebPreferenceStoreAcquirer(() => localStorage)();
     expect(reloaded.getBool("fontFavourite312")).toBe(true);
     expect(reloaded.getInt("widgetDetailAd")).toBe(4);
   });
 
   it("keeps working in memory when writes fail; the write's result and the listeners carry the failure", async () => {
     const quota = new DOMException("full", "QuotaExceededError");
-    const store = await createPreferenceStoreAcquirer(() => throwingStorage({ write: quota }))();
+    const store = await createWebPreferenceStoreAcquirer(() => throwingStorage({ write: quota }))();
     const refused = vi.fn();
     store.onWriteRefused(refused);
     await expect(store.setBool("isDark", false)).rejects.toBe(quota);
@@ -80,7 +81,7 @@ describe("preference store", () => {
       throw new DOMException("full", "QuotaExceededError");
     });
     const events = new EventTarget();
-    const store = await createPreferenceStoreAcquirer(() => localStorage, events)();
+    const store = await createWebPreferenceStoreAcquirer(() => localStorage, events)();
     await expect(store.setBool("isDark", false)).rejects.toThrow();
     await expect(store.setBool("fontFavourite1", true)).rejects.toThrow();
     await expect(store.setBool("fontFavourite2", true)).rejects.toThrow();
@@ -98,14 +99,14 @@ describe("preference store", () => {
     ["storage that cannot be read", () => throwingStorage({ read: new Error("broken") })],
   ])("starts empty in memory with %s", async (_, backend) => {
     localStorage.setItem("gwprefs.isDark", "false");
-    const store = await createPreferenceStoreAcquirer(backend)();
+    const store = await createWebPreferenceStoreAcquirer(backend)();
     expect(store.getBool("isDark")).toBeUndefined();
     await expect(store.setBool("isDark", true)).rejects.toThrow();
     expect(store.getBool("isDark")).toBe(true);
   });
 
   it("refuses to store a value that is not an integer", async () => {
-    const store = await createPreferenceStoreAcquirer(() => localStorage)();
+    const store = await createWebPreferenceStoreAcquirer(() => localStorage)();
     await expect(store.setInt("widgetDetailAd", 0.5)).rejects.toThrow(RangeError);
     expect(store.getInt("widgetDetailAd")).toBeUndefined();
   });
@@ -115,7 +116,7 @@ describe("preference store", () => {
       localStorage.setItem("gwprefs.fontFavourite3", "true");
       localStorage.setItem("gwprefs.isDark", "false");
       const events = new EventTarget();
-      const store = await createPreferenceStoreAcquirer(() => localStorage, events)();
+      const store = await createWebPreferenceStoreAcquirer(() => localStorage, events)();
       const listener = vi.fn();
       store.onChangedElsewhere(listener);
       // As another tab's write arrives: the storage already holds it, then the event comes.
