@@ -5,7 +5,7 @@ function stamp(label: string): Plugin {
   return {
     name: "e2e-build-stamp",
     transform(code, id) {
-      return id.endsWith("/lib/main.tsx") ? `${code}\ndocument.documentElement.dataset.build = ${JSON.stringify(label)};\n` : undefined;
+      return id.endsWith("/lib/start.ts") ? `${code}\ndocument.documentElement.dataset.build = ${JSON.stringify(label)};\n` : undefined;
     },
   };
 }

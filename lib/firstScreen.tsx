@@ -18,7 +18,8 @@ import type { PreferenceStore } from "./Platform/PreferenceStore/PreferenceStore
 import { webStoreReview } from "./Platform/StoreReview/webStoreReview";
 import { webUrlLauncher } from "./Platform/UrlLauncher/webUrlLauncher";
 import { createStorage } from "./Utils/Storage";
-import { App, type AppPlatform } from "./main";
+import { App } from "./main";
+import type { AppPlatform } from "./AppPlatform";
 
 export interface FirstScreen {
   /** What goes inside the page's root element. */

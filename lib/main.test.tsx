@@ -1,4 +1,11 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
+import { act } from "react";
+import { createRoot } from "react-dom/client";
+import { screen } from "@testing-library/react";
+import { choosePlatform, HomePage, main } from "./main";
+import { createWebPreferenceStoreAcquirer } from "./Platform/PreferenceStore/webPreferenceStore";
+import { appBarColours, themeFor } from "./theme";
+import Strings from "./Utils/Strings";
 import { noAdClient } from "./Platform/AdClient/noAdClient";
 import { noAppUpdates } from "./Platform/AppUpdates/AppUpdates";
 import { noSystemUi } from "./Platform/SystemUi/SystemUi";
@@ -8,13 +15,11 @@ import { webStoreReview } from "./Platform/StoreReview/webStoreReview";
 import { webUrlLauncher } from "./Platform/UrlLauncher/webUrlLauncher";
 import BuildSettings from "./Utils/BuildSettings";
 
-// The entry starts the app as it is imported: it gets a page to start in, and React's
-// root is only watched.
-const { rendered, loadedNative } = vi.hoisted(() => {
+// A page to start in, there before the entry is imported: importing it must start nothing.
+const { loadedNative } = vi.hoisted(() => {
   document.body.innerHTML = '<div id="root"></div>';
-  return { rendered: [] as unknown[], loadedNative: [] as string[] };
+  return { loadedNative: [] as string[] };
 });
-vi.mock("react-dom/client", () => ({ createRoot: () => ({ render: (app: unknown) => rendered.push(app) }) }));
 
 // Each store-app piece, replaced so that a test sees whether it was loaded at all.
 const nativeAdClient = { initialize: vi.fn(async () => undefined), createInterstitial: vi.fn() };
@@ -46,13 +51,19 @@ vi.mock("./Platform/SystemUi/nativeSystemUi", () => {
   return { createNativeSystemUi: (platform: string) => ({ platform }) };
 });
 
-const { choosePlatform } = await import("./main");
 
 describe("the composition root", () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  test("starts the app on the browser's pieces, loading none of the store apps'", async () => {
-    await vi.waitFor(() => expect(rendered).toHaveLength(1));
+  test("draws the app into the page's root when started, and not before", async () => {
+    // Whatever the import could have started has had its turn.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(document.getElementById("root")).toBeEmptyDOMElement();
+    await act(() => main());
+    expect(await screen.findByRole("heading", { level: 1, name: Strings.appName })).toBeInTheDocument();
+  });
+
+  test("starts on the browser's pieces, loading none of the store apps'", async () => {
     const platform = await choosePlatform();
     expect(platform).toMatchObject({
       adClient: noAdClient,
@@ -88,11 +99,6 @@ describe("the composition root", () => {
 });
 
 test("the status bar takes each theme's app bar colours as the theme changes", async () => {
-  const { createRoot } = await vi.importActual<typeof import("react-dom/client")>("react-dom/client");
-  const { act } = await import("react");
-  const { HomePage } = await import("./main");
-  const { createWebPreferenceStoreAcquirer } = await import("./Platform/PreferenceStore/webPreferenceStore");
-  const { appBarColours, themeFor } = await import("./theme");
   localStorage.setItem("gwprefs.isDark", "false");
   const systemUi = { showAppBarColours: vi.fn(), hideLaunchScreen: vi.fn() };
   const platform = { ...(await choosePlatform()), acquireStore: createWebPreferenceStoreAcquirer(() => localStorage), systemUi };

@@ -1,64 +1,31 @@
 import { startTransition, StrictMode, useEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
-import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider, type Theme } from "@mui/material/styles";
-import { ThemeController } from "./Widgets/ThemeController/ThemeController";
-import { BackHandlingRoot, type ConnectBack } from "./Platform/BackChannel/BackHandling";
 import { connectWebBack } from "./Platform/BackChannel/webBackChannel";
-import { PageStack } from "./Widgets/PageStack/PageStack";
-import { type PreferenceStore } from "./Platform/PreferenceStore/PreferenceStore";
 import { createWebPreferenceStoreAcquirer } from "./Platform/PreferenceStore/webPreferenceStore";
-import { AdClientContext, type AdClient } from "./Platform/AdClient/AdClient";
 import { noAdClient } from "./Platform/AdClient/noAdClient";
 import { lazyAdClient } from "./Platform/AdClient/lazyAdClient";
-import { AppNotices } from "./Widgets/AppNotices/AppNotices";
-import { MessageLiftProvider } from "./Widgets/SnackBar/MessageLift";
 import { ErrorBoundary } from "./Widgets/ErrorScreen/ErrorBoundary";
 import { ErrorScreen } from "./Widgets/ErrorScreen/ErrorScreen";
-import { AppUpdatesProvider, noAppUpdates, type AppUpdates } from "./Platform/AppUpdates/AppUpdates";
+import { noAppUpdates } from "./Platform/AppUpdates/AppUpdates";
 import { webAppUpdates } from "./Platform/AppUpdates/webAppUpdates";
-import { UrlLauncherContext, type UrlLauncher } from "./Platform/UrlLauncher/UrlLauncher";
 import { webUrlLauncher } from "./Platform/UrlLauncher/webUrlLauncher";
-import { StoreReviewContext, type StoreReview } from "./Platform/StoreReview/StoreReview";
 import { webStoreReview } from "./Platform/StoreReview/webStoreReview";
-import { noPageAddress, PageAddressContext, type PageAddress } from "./Platform/PageAddress/PageAddress";
+import { noPageAddress } from "./Platform/PageAddress/PageAddress";
 import { webPageAddress } from "./Platform/PageAddress/webPageAddress";
-import { PrivacyOptionsContext, type PrivacyOptions } from "./Platform/AdClient/PrivacyOptions";
-import { noSystemUi, type SystemUi } from "./Platform/SystemUi/SystemUi";
+import { noSystemUi } from "./Platform/SystemUi/SystemUi";
 import { afterNextFrame } from "./Platform/Timing/afterNextFrame";
 import { webFontLoader } from "./Platform/FontLoader/webFontLoader";
 import { browserClock } from "./Platform/Timing/FrameClock";
 import { whenIdle } from "./Platform/Timing/idleTask";
 import { warmUpInputHandling } from "./Platform/Timing/warmUpInputHandling";
 import { documentScrollPace } from "./Platform/Timing/ScrollPace";
-import { createFontService, FontServiceContext, type FontService } from "./Catalogue/FontService";
+import { createFontService } from "./Catalogue/FontService";
 import { Home } from "./Home/Home";
-import { BackPriority } from "./backPriority";
-import { appBarColours, themeFor } from "./theme";
 import BuildSettings from "./Utils/BuildSettings";
-import { createStorage, StorageContext, type StorageAccessor } from "./Utils/Storage";
-import Strings from "./Utils/Strings";
+import { createStorage } from "./Utils/Storage";
 import { textScale } from "./Utils/textScale";
-
-/** The pieces that differ between the browser and the store apps. */
-interface DevicePieces {
-  acquireStore: () => Promise<PreferenceStore>;
-  adClient: AdClient;
-  urlLauncher: UrlLauncher;
-  storeReview: StoreReview;
-  connectBack: ConnectBack;
-  appUpdates: AppUpdates;
-  /** Where the ad SDK's consent flow may ask for an entry point to its privacy options. */
-  privacyOptions: PrivacyOptions | null;
-  systemUi: SystemUi;
-  pageAddress: PageAddress;
-}
-
-/** Every platform piece the app runs with, chosen once, here, and handed down to the views. */
-export interface AppPlatform extends DevicePieces {
-  storage: StorageAccessor;
-  fontService: FontService;
-}
+import { AppTree } from "./AppTree";
+import type { AppPlatform, DevicePieces } from "./AppPlatform";
 
 function browserPieces(): DevicePieces {
   return {
@@ -124,51 +91,8 @@ export async function choosePlatform(): Promise<AppPlatform> {
   };
 }
 
-function ApplicationRoot({ theme, platform }: { theme: Theme; platform: AppPlatform }) {
-  useEffect(() => {
-    document.title = Strings.appName;
-    document.documentElement.dataset.brightness = theme.palette.mode;
-    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", theme.palette.primary.main);
-    platform.systemUi.showAppBarColours(appBarColours(theme));
-  }, [theme, platform]);
-  return (
-    <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <AppUpdatesProvider value={platform.appUpdates}>
-        <UrlLauncherContext.Provider value={platform.urlLauncher}>
-          <StoreReviewContext.Provider value={platform.storeReview}>
-            <AdClientContext.Provider value={platform.adClient}>
-              <StorageContext.Provider value={platform.storage}>
-                <FontServiceContext.Provider value={platform.fontService}>
-                  <PrivacyOptionsContext.Provider value={platform.privacyOptions}>
-                    <BackHandlingRoot connectBack={platform.connectBack}>
-                      <PageAddressContext.Provider value={platform.pageAddress}>
-                        <MessageLiftProvider>
-                          <PageStack root={<Home />} backPriority={BackPriority.pageStack} />
-                          <AppNotices acquireStore={platform.acquireStore} />
-                        </MessageLiftProvider>
-                      </PageAddressContext.Provider>
-                    </BackHandlingRoot>
-                  </PrivacyOptionsContext.Provider>
-                </FontServiceContext.Provider>
-              </StorageContext.Provider>
-            </AdClientContext.Provider>
-          </StoreReviewContext.Provider>
-        </UrlLauncherContext.Provider>
-      </AppUpdatesProvider>
-    </ThemeProvider>
-  );
-}
-
 export function HomePage({ platform }: { platform: AppPlatform }) {
-  return (
-    <ThemeController
-      defaultBrightness="dark"
-      themeFor={themeFor}
-      acquireStore={platform.acquireStore}
-      root={(theme) => <ApplicationRoot theme={theme} platform={platform} />}
-    />
-  );
+  return <AppTree platform={platform} root={<Home />} />;
 }
 
 /** Calls `onDrawn` once the frame of the screen it is mounted with has gone to the display. */
@@ -212,7 +136,3 @@ export async function main(): Promise<void> {
     createRoot(container).render(<App platform={platform} onStarted={started} />);
   }
 }
-
-// The build's pre-rendering imports this module for `App` only. The app starts in a task of its
-// own, so the evaluation of its code and its start are not one long task.
-if (!import.meta.env.SSR) setTimeout(() => void main(), 0);

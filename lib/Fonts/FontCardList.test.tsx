@@ -1,16 +1,11 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { createFontService, FontServiceContext, type FontService } from "../Catalogue/FontService";
-import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
-import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
-import { PageStack } from "../Widgets/PageStack/PageStack";
-import { UrlLauncherContext } from "../Platform/UrlLauncher/UrlLauncher";
+import { createFontService, type FontService } from "../Catalogue/FontService";
+import { renderInApp } from "../test/renderInApp";
 import { createWebPreferenceStoreAcquirer } from "../Platform/PreferenceStore/webPreferenceStore";
 import { createStorage } from "../Utils/Storage";
 import Strings from "../Utils/Strings";
-import { BackPriority } from "../backPriority";
-import { TestServices } from "../test/testServices";
 import { DOUBLE_TAP_MS, LONG_PRESS_MS } from "./cardGestures";
 import { FontRows } from "./FontRows";
 import { preloadFontDetail } from "./lazyFontDetail";
@@ -54,19 +49,9 @@ function watchedFontService() {
 function renderList(fonts: readonly string[], onRefresh = vi.fn()) {
   const storage = createStorage(createWebPreferenceStoreAcquirer(() => localStorage));
   const fontService = watchedFontService();
-  const ui = (list: readonly string[], build: object) => (
-    <UrlLauncherContext.Provider value={{ canLaunch: vi.fn(), launch: vi.fn() }}>
-      <TestServices adClient={adClient} storage={storage}>
-        <FontServiceContext.Provider value={fontService.service}>
-          <BackHandlingRoot connectBack={connectWebBack}>
-            <PageStack backPriority={BackPriority.pageStack} root={<FontRows fonts={list} padded onRefresh={onRefresh} build={build} />} />
-          </BackHandlingRoot>
-        </FontServiceContext.Provider>
-      </TestServices>
-    </UrlLauncherContext.Provider>
-  );
-  const view = render(ui(fonts, {}));
-  return { ...view, storage, fontService, onRefresh, show: (list: readonly string[]) => view.rerender(ui(list, {})) };
+  const rows = (list: readonly string[]) => <FontRows fonts={list} padded onRefresh={onRefresh} build={{}} />;
+  const view = renderInApp(rows(fonts), { adClient, storage, fontService: fontService.service });
+  return { ...view, storage, fontService, onRefresh, show: (list: readonly string[]) => view.rerender(rows(list)) };
 }
 
 const cards = () => screen.getAllByTestId("font-card");

@@ -1,8 +1,7 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
 import { FontColorDialog } from "./FontColorDialog";
-import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
+import { renderInApp } from "../test/renderInApp";
 
 const START = 0xff1bc0c5;
 const KEY = { left: 37, right: 39 } as const;
@@ -10,11 +9,7 @@ const KEY = { left: 37, right: 39 } as const;
 function renderDialog(mode: "text" | "background", onClose = () => undefined, start = START) {
   const updatePreview = vi.fn();
   const color = mode === "text" ? { textColor: start } : { backgroundColor: start };
-  render(
-    <BackHandlingRoot connectBack={connectWebBack}>
-      <FontColorDialog open onClose={onClose} updatePreview={updatePreview} {...color} />
-    </BackHandlingRoot>,
-  );
+  renderInApp(<FontColorDialog open onClose={onClose} updatePreview={updatePreview} {...color} />);
   return updatePreview;
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { useState } from "react";
-import { act, render, screen } from "@testing-library/react";
-import { detailPageInApp } from "./detailPageInApp";
+import { act, screen } from "@testing-library/react";
+import { renderInApp } from "../test/renderInApp";
 import { FontDetailScreen } from "./FontDetailScreen";
 import type { _FontDetailState } from "./useFontDetailState";
 
@@ -32,7 +32,7 @@ function renderScreen(first: _FontDetailState) {
     change.to = setState;
     return <FontDetailScreen family="Abel" state={state} />;
   }
-  render(detailPageInApp(<Screen />));
+  renderInApp(<Screen />);
   return (next: _FontDetailState) => act(() => change.to!(next));
 }
 

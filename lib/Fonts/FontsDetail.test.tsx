@@ -1,16 +1,11 @@
 import { describe, expect, test, vi } from "vitest";
-import type { ReactNode } from "react";
-import { act, render, renderHook, screen, within } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { ThemeProvider } from "@mui/material/styles";
 import { usePageNavigator } from "../Widgets/PageStack/PageStack";
-import { themeFor } from "../theme";
 import { FontDetailScreen } from "./FontDetailScreen";
 import { FontDetail } from "./FontsDetail";
 import { useFontDetailState, type _FontDetailState } from "./useFontDetailState";
-import { detailPageInApp } from "./detailPageInApp";
-
-const inApp = detailPageInApp;
+import { renderHookInApp, renderInApp } from "../test/renderInApp";
 
 const ABEL_SPECIMEN = "https://fonts.google.com/specimen/Abel";
 const pageError = () => screen.queryByText("Error Loading the page!");
@@ -27,7 +22,7 @@ async function pressSpecimen() {
 describe("the specimen action", () => {
   test("opens the family's specimen page when the launcher can", async () => {
     const launcher = { canLaunch: vi.fn(async () => true), launch: vi.fn(async () => true) };
-    render(inApp(<FontDetail family="Abel" />, launcher));
+    renderInApp(<FontDetail family="Abel" />, { urlLauncher: launcher });
     await pressSpecimen();
     expect(launcher.canLaunch).toHaveBeenCalledWith(ABEL_SPECIMEN);
     expect(launcher.launch).toHaveBeenCalledWith(ABEL_SPECIMEN);
@@ -36,7 +31,7 @@ describe("the specimen action", () => {
 
   test("a launcher that says no gives the message and changes nothing else", async () => {
     const launcher = { canLaunch: vi.fn(async () => false), launch: vi.fn(async () => true) };
-    render(inApp(<FontDetail family="Abel" />, launcher));
+    renderInApp(<FontDetail family="Abel" />, { urlLauncher: launcher });
     await pressSpecimen();
     expect(await screen.findByText("Error Loading the page!")).toBeVisible();
     expect(within(screen.getByRole("alert")).queryByRole("button")).toBeNull();
@@ -50,7 +45,7 @@ describe("the specimen action", () => {
     ["the check", { canLaunch: async () => Promise.reject(new Error("no handler service")), launch: async () => true }],
     ["the open request", { canLaunch: async () => true, launch: async () => Promise.reject(new Error("activity not found")) }],
   ])("a failure of %s shows no message and breaks nothing", async (_name, launcher) => {
-    render(inApp(<FontDetail family="Abel" />, launcher));
+    renderInApp(<FontDetail family="Abel" />, { urlLauncher: launcher });
     await pressSpecimen();
     expect(pageError()).toBeNull();
     await userEvent.setup().click(toggle());
@@ -65,7 +60,7 @@ test("the toggle and the back arrow work while a specimen request is pending", a
     const navigator = usePageNavigator();
     return <button onClick={() => void navigator.push(<FontDetail family="Abel" />).then(opened)}>open</button>;
   }
-  render(inApp(<Opener />, launcher));
+  renderInApp(<Opener />, { urlLauncher: launcher });
   const user = userEvent.setup();
   await user.click(screen.getByRole("button", { name: "open" }));
   await pressSpecimen();
@@ -88,12 +83,12 @@ const glyphStyles = () => screen.getAllByRole("listitem", { hidden: true }).map(
 
 describe("the front layer", () => {
   test("shows the article while no custom text is set, in the chosen colours, and the glyph table keeps its own", () => {
-    const { rerender } = render(inApp(<FontDetailScreen family="Abel" state={stateOf({})} />));
+    const { rerender } = renderInApp(<FontDetailScreen family="Abel" state={stateOf({})} />);
     const plainGlyphs = glyphStyles();
     expect(screen.getByTestId("sample-article").style.backgroundColor).toBe("");
     expect(screen.getByText("History").style.color).toBe("");
 
-    rerender(inApp(<FontDetailScreen family="Abel" state={stateOf({ textColor: 0xff1bc0c5, backgroundColor: 0x80ff0000, fontSize: 40 })} />));
+    rerender(<FontDetailScreen family="Abel" state={stateOf({ textColor: 0xff1bc0c5, backgroundColor: 0x80ff0000, fontSize: 40 })} />);
     const article = screen.getByTestId("sample-article");
     expect(article.style.backgroundColor).toBe("rgba(255, 0, 0, 0.502)");
     for (const line of within(article).getAllByText(/./)) expect(line.style.color).toBe("rgba(27, 192, 197, 1)");
@@ -108,7 +103,7 @@ describe("the front layer", () => {
     ["several lines at the chosen size and colour", { customText: "fn main() {\n  42\n}", fontSize: 36, textColor: 0x00ffffff }, "fn main() {\n  42\n}", "", "36px", "rgba(255, 255, 255, 0)"],
     ["no size chosen: the surrounding size", { customText: "Hi" }, "Hi", "", "", ""],
   ])("a custom text replaces the article: %s", (_name, values, text, background, size, color) => {
-    render(inApp(<FontDetailScreen family="Abel" state={stateOf(values)} />));
+    renderInApp(<FontDetailScreen family="Abel" state={stateOf(values)} />);
     expect(screen.queryByTestId("sample-article")).toBeNull();
     const box = screen.getByTestId("custom-text");
     const block = box.querySelector("p")!;
@@ -121,15 +116,11 @@ describe("the front layer", () => {
 });
 
 describe("the screen's state", () => {
-  const withTheme = (brightness: "dark" | "light") => ({ children }: { children: ReactNode }) => (
-    <ThemeProvider theme={themeFor(brightness)}>{children}</ThemeProvider>
-  );
-
   test.each([
     ["dark", 0xffffffff, 0xff000000],
     ["light", 0xde000000, 0xffffffff],
   ] as const)("starts unset, the menu on the %s theme's colours, and each update keeps the rest", (brightness, text, background) => {
-    const { result } = renderHook(useFontDetailState, { wrapper: withTheme(brightness) });
+    const { result } = renderHookInApp(useFontDetailState, { brightness });
     expect(result.current).toMatchObject({ menuTextColor: text, menuBackgroundColor: background });
     expect([result.current.textColor, result.current.backgroundColor, result.current.customText, result.current.fontSize]).toEqual([
       undefined,

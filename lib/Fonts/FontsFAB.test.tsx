@@ -1,10 +1,9 @@
 import { useState } from "react";
-import { act, fireEvent, render, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
 import { FontsFAB } from "./FontsFAB";
 import { withPreviewUpdate, type PreviewValues } from "./previewValues";
-import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
+import { renderInApp } from "../test/renderInApp";
 
 const THEME_TEXT = 0xffffffff;
 const THEME_BACKGROUND = 0xff000000;
@@ -35,11 +34,7 @@ async function choose(name: string) {
 const pressAlphaDown = () => fireEvent.keyDown(screen.getByRole("slider", { name: "Alpha" }), { keyCode: 37 });
 
 async function openRing() {
-  render(
-    <BackHandlingRoot connectBack={connectWebBack}>
-      <Screen />
-    </BackHandlingRoot>,
-  );
+  renderInApp(<Screen />);
   fireEvent.click(button("Preview options"));
   await wait(850);
 }

@@ -1,17 +1,12 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { BackHandlingRoot } from "../Platform/BackChannel/BackHandling";
 import { CODE_SAMPLE } from "./codeSample";
 import { FontTextDialog } from "./FontsTextDialog";
-import { connectWebBack } from "../Platform/BackChannel/webBackChannel";
+import { renderInApp } from "../test/renderInApp";
 
 function renderDialog(stored: { customText?: string; fontSize?: number } = {}) {
   const updatePreview = vi.fn();
-  render(
-    <BackHandlingRoot connectBack={connectWebBack}>
-      <FontTextDialog open onClose={() => undefined} updatePreview={updatePreview} {...stored} />
-    </BackHandlingRoot>,
-  );
+  renderInApp(<FontTextDialog open onClose={() => undefined} updatePreview={updatePreview} {...stored} />);
   return updatePreview;
 }
 

@@ -3,7 +3,7 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HomeBackLayer } from "../Home/HomeBackLayer";
 import type { PrivacyOptions } from "../Platform/AdClient/PrivacyOptions";
-import { renderWithPlatform } from "../test/renderWithPlatform";
+import { renderInApp } from "../test/renderInApp";
 
 /** Privacy options whose requirement the test sets, as the SDK's consent flow would. */
 function privacyOptions(required: boolean, show: () => Promise<void> = async () => undefined) {
@@ -36,14 +36,14 @@ describe("the privacy options card", () => {
     ["the web build, which has no ad SDK", undefined],
     ["an SDK that does not ask for it", privacyOptions(false)],
   ])("is not in the back layer for %s: the five cards only", async (_, options) => {
-    renderWithPlatform(<HomeBackLayer />, { privacyOptions: options });
+    renderInApp(<HomeBackLayer />, { privacyOptions: options });
     expect(cardsAround(await screen.findByRole("button", { name: "About" }))).toEqual({ count: 5, place: 4 });
     expect(privacyCard()).toBeNull();
   });
 
   it("comes after About once the SDK asks for it, and opens the SDK's form", async () => {
     const options = privacyOptions(false);
-    renderWithPlatform(<HomeBackLayer />, { privacyOptions: options });
+    renderInApp(<HomeBackLayer />, { privacyOptions: options });
     await screen.findByRole("button", { name: "About" });
     act(() => options.answer(true));
 
@@ -55,7 +55,7 @@ describe("the privacy options card", () => {
 
   it("a form that fails to open changes nothing", async () => {
     const options = privacyOptions(true, () => Promise.reject(new Error("Failed to show privacy options form")));
-    renderWithPlatform(<HomeBackLayer />, { privacyOptions: options });
+    renderInApp(<HomeBackLayer />, { privacyOptions: options });
     await userEvent.click(await screen.findByRole("button", { name: "Privacy options" }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(options.show).toHaveBeenCalledTimes(1);

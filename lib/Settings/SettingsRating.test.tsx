@@ -1,7 +1,7 @@
 import { expect, test, vi } from "vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderWithPlatform } from "../test/renderWithPlatform";
+import { renderInApp } from "../test/renderInApp";
 import { SettingsRating } from "./SettingsRating";
 
 test.each([
@@ -12,7 +12,7 @@ test.each([
   }],
 ])("the rating card calls the store review once, with nothing, and says nothing when it %s", async (_, behaviour) => {
   const requestReview = vi.fn(behaviour);
-  renderWithPlatform(<SettingsRating />, { storeReview: { requestReview } });
+  renderInApp(<SettingsRating />, { storeReview: { requestReview } });
   await userEvent.click(screen.getByRole("button", { name: "Rate us on Google Play" }));
   expect(requestReview).toHaveBeenCalledTimes(1);
   expect(requestReview).toHaveBeenCalledWith();

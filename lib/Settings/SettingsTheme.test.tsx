@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { renderWithPlatform } from "../test/renderWithPlatform";
+import { renderInApp } from "../test/renderInApp";
 import { SettingsTheme } from "./SettingsTheme";
 
 const shown = () => document.querySelector<HTMLElement>("[data-brightness]")!.dataset.brightness;
@@ -16,7 +16,7 @@ describe("SettingsTheme", () => {
     { from: "light", tap: "Dark", reports: "", shows: "dark", stores: "true" },
   ] as const)("in $from, tapping $tap while the group reports $reports shows $shows", async ({ from, tap, reports, shows, stores }) => {
     if (from === "light") localStorage.setItem("gwprefs.isDark", "false");
-    renderWithPlatform(<SettingsTheme />);
+    renderInApp(<SettingsTheme />);
     await waitFor(() => expect(screen.getByRole("radio", { name: from === "light" ? "Light" : "Dark" })).toBeChecked());
 
     const tile = screen.getByRole<HTMLInputElement>("radio", { name: tap });
@@ -28,7 +28,7 @@ describe("SettingsTheme", () => {
   });
 
   test("tapping the selected tile changes nothing", async () => {
-    renderWithPlatform(<SettingsTheme />);
+    renderInApp(<SettingsTheme />);
     const dark = screen.getByRole("radio", { name: "Dark" });
     await waitFor(() => expect(dark).toBeChecked());
     await userEvent.click(dark);

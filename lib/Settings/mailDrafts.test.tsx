@@ -6,7 +6,7 @@ import { HomeBackLayer } from "../Home/HomeBackLayer";
 import { HomeAppBar } from "../Home/Widgets/HomeAppBar";
 import type { UrlLauncher } from "../Platform/UrlLauncher/UrlLauncher";
 import BuildSettings from "../Utils/BuildSettings";
-import { renderWithPlatform } from "../test/renderWithPlatform";
+import { renderInApp } from "../test/renderInApp";
 import { BackPriority } from "../backPriority";
 
 const MESSAGE = "Could not open E-mail!";
@@ -33,7 +33,7 @@ const drafts = [
     name: "feedback from the home screen",
     url: `mailto:${address}?subject=Glyphwell - Feedback`,
     async send(launcher: UrlLauncher) {
-      renderWithPlatform(<LayeredPage backPriority={BackPriority.layeredPage} appBar={<HomeAppBar />} backLayer={<HomeBackLayer />} frontLayer={<div />} />, { launcher });
+      renderInApp(<LayeredPage backPriority={BackPriority.layeredPage} appBar={<HomeAppBar />} backLayer={<HomeBackLayer />} frontLayer={<div />} />, { urlLauncher: launcher });
       await userEvent.click(screen.getByRole("button", { name: "Settings" }));
       await waitFor(() => expect(screen.getByTestId("back-layer")).not.toHaveAttribute("inert"));
       await userEvent.click(screen.getByRole("button", { name: /Send feedback/ }));
@@ -44,7 +44,7 @@ const drafts = [
     name: "contact from the About screen",
     url: `mailto:${address}`,
     async send(launcher: UrlLauncher) {
-      renderWithPlatform(<HomeBackLayer />, { launcher });
+      renderInApp(<HomeBackLayer />, { urlLauncher: launcher });
       await userEvent.click(screen.getByRole("button", { name: "About" }));
       await userEvent.click(await screen.findByRole("button", { name: address }));
     },

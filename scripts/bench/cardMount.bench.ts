@@ -3,16 +3,11 @@ import { bench, describe } from "vitest";
 import Card from "@mui/material/Card";
 import CardActionArea from "@mui/material/CardActionArea";
 import IconButton from "@mui/material/IconButton";
-import { ThemeProvider } from "@mui/material/styles";
 import FavoriteBorderIcon from "@mui/icons-material/FavoriteBorder";
 import { FontCatalogue } from "../../lib/Catalogue/FontCatalogue";
 import { FontsItem } from "../../lib/Fonts/FontsItem";
-import { BackHandlingRoot } from "../../lib/Platform/BackChannel/BackHandling";
-import { PageStack } from "../../lib/Widgets/PageStack/PageStack";
-import { connectWebBack } from "../../lib/Platform/BackChannel/webBackChannel";
-import { BackPriority } from "../../lib/backPriority";
-import { TestServices } from "../../lib/test/testServices";
-import { themeFor } from "../../lib/theme";
+import { AppTree } from "../../lib/AppTree";
+import { testPlatform } from "../../lib/test/renderInApp";
 import { mountInBench } from "./mountInBench";
 
 // A list builds every card once, in idle moments: the card's building has to cost a fraction
@@ -62,13 +57,7 @@ describe("one card built and taken away again", () => {
   let mounted: ReturnType<typeof mountInBench> | undefined;
   bench("the toolkit's card, markup only, mounted and unmounted", () => mounted?.settle(() => showNext?.()), {
     setup: () => {
-      mounted = mountInBench(
-        h(
-          ThemeProvider,
-          { theme: themeFor("dark") },
-          h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectWebBack, children: h(PageStack, { root: h(OneCard), backPriority: BackPriority.pageStack }) }) }),
-        ),
-      );
+      mounted = mountInBench(h(AppTree, { platform: testPlatform(), root: h(OneCard) }));
     },
     teardown: () => mounted?.unmount(),
     time: 1_000,

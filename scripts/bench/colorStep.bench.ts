@@ -1,17 +1,11 @@
 import { createElement as h, type ReactNode } from "react";
 import { fireEvent, screen } from "@testing-library/dom";
 import { bench, describe } from "vitest";
-import { ThemeProvider } from "@mui/material/styles";
 import { FontColorDialog } from "../../lib/Fonts/FontColorDialog";
 import { FontDetail } from "../../lib/Fonts/FontsDetail";
-import { BackHandlingRoot } from "../../lib/Platform/BackChannel/BackHandling";
-import { PageStack } from "../../lib/Widgets/PageStack/PageStack";
-import { connectWebBack } from "../../lib/Platform/BackChannel/webBackChannel";
-import { BackPriority } from "../../lib/backPriority";
-import { TestServices } from "../../lib/test/testServices";
-import { UrlLauncherContext } from "../../lib/Platform/UrlLauncher/UrlLauncher";
 import { webUrlLauncher } from "../../lib/Platform/UrlLauncher/webUrlLauncher";
-import { themeFor } from "../../lib/theme";
+import { AppTree } from "../../lib/AppTree";
+import { testPlatform } from "../../lib/test/renderInApp";
 import { mountInBench } from "./mountInBench";
 
 // A drag in the colour picker's area reports a colour per pointer move, and each one rebuilds
@@ -21,11 +15,7 @@ const RIGHT = 39;
 const LEFT = 37;
 
 function inApp(page: ReactNode) {
-  return h(
-    ThemeProvider,
-    { theme: themeFor("dark") },
-    h(UrlLauncherContext.Provider, { value: webUrlLauncher }, h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectWebBack, children: h(PageStack, { root: page, backPriority: BackPriority.pageStack }) }) })),
-  );
+  return h(AppTree, { platform: testPlatform({ urlLauncher: webUrlLauncher }), root: page });
 }
 
 /** Mounts `page`, presses the buttons named, and steps the picker's colour area back and forth, one change a run. */

@@ -1,23 +1,17 @@
 import { createElement as h } from "react";
 import { bench, describe } from "vitest";
-import { ThemeProvider } from "@mui/material/styles";
 import { FontDetailScreen } from "../../lib/Fonts/FontDetailScreen";
 import type { _FontDetailState } from "../../lib/Fonts/useFontDetailState";
-import { BackHandlingRoot } from "../../lib/Platform/BackChannel/BackHandling";
-import { PageStack } from "../../lib/Widgets/PageStack/PageStack";
-import { connectWebBack } from "../../lib/Platform/BackChannel/webBackChannel";
-import { BackPriority } from "../../lib/backPriority";
-import { TestServices } from "../../lib/test/testServices";
-import { UrlLauncherContext } from "../../lib/Platform/UrlLauncher/UrlLauncher";
 import { webUrlLauncher } from "../../lib/Platform/UrlLauncher/webUrlLauncher";
-import { themeFor } from "../../lib/theme";
+import { AppTree } from "../../lib/AppTree";
+import { testPlatform } from "../../lib/test/renderInApp";
 import { mountInBench } from "./mountInBench";
 
 // Each step of a colour drag or a size slide rebuilds the whole detail screen: the app bar,
 // 13 article lines and 94 glyph cells, each asking for its style (from memory here, as once
 // the family is loaded). A step has to fit in a 60 Hz frame; the aim is a quarter of it.
 const FRAME_BUDGET_MS = 1000 / 60;
-const theme = themeFor("dark");
+const platform = testPlatform({ urlLauncher: webUrlLauncher });
 
 function screenWithTextColor(textColor: number) {
   const state: _FontDetailState = {
@@ -26,15 +20,7 @@ function screenWithTextColor(textColor: number) {
     menuTextColor: textColor,
     menuBackgroundColor: 0xff000000,
   };
-  return h(
-    ThemeProvider,
-    { theme },
-    h(
-      UrlLauncherContext.Provider,
-      { value: webUrlLauncher },
-      h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectWebBack, children: h(PageStack, { root: h(FontDetailScreen, { family: "Fira Code", state }), backPriority: BackPriority.pageStack }) }) }),
-    ),
-  );
+  return h(AppTree, { platform, root: h(FontDetailScreen, { family: "Fira Code", state }) });
 }
 
 describe(`one rebuild of the detail screen (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms, aim ${(FRAME_BUDGET_MS / 4).toFixed(1)} ms)`, () => {

@@ -7,11 +7,9 @@ import { loadCategoryCodes } from "../../lib/Catalogue/FontCategoryTable";
 import { familiesOfCategory } from "../../lib/Catalogue/fontCategories";
 import { FontGridView } from "../../lib/Fonts/FontGridView";
 import { matchQuery } from "../../lib/Home/matchQuery";
-import { BackHandlingRoot } from "../../lib/Platform/BackChannel/BackHandling";
-import { PageStack } from "../../lib/Widgets/PageStack/PageStack";
-import { connectWebBack } from "../../lib/Platform/BackChannel/webBackChannel";
+import { AppTree } from "../../lib/AppTree";
+import { testPlatform } from "../../lib/test/renderInApp";
 import { BackPriority } from "../../lib/backPriority";
-import { TestServices } from "../../lib/test/testServices";
 import { FloatingSearchBar } from "../../lib/Widgets/FloatingSearchBar/FloatingSearchBar";
 
 // Every frame of the bar's open and close transitions builds the bar and asks for its results
@@ -73,7 +71,8 @@ function layOutLikeThePhone() {
 /** Mounts `page()` in the app's providers; each build renders a fresh `page()` and waits for what it starts. */
 function rebuilds(page: () => ReactNode) {
   let mounted: { rerender(ui: ReactNode): void; unmount(): void } | undefined;
-  const app = () => h(TestServices, { children: h(BackHandlingRoot, { connectBack: connectWebBack, children: h(PageStack, { root: page(), backPriority: BackPriority.pageStack }) }) });
+  const platform = testPlatform();
+  const app = () => h(AppTree, { platform, root: page() });
   return {
     setup() {
       layOutLikeThePhone();
