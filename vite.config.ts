@@ -3,7 +3,6 @@ import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy";
-import { fontTablePlugin } from "./scripts/fontTablePlugin";
 import { firstScreenPlugin } from "./scripts/firstScreenPlugin";
 import { parseBuildSettings, type RawBuildSettings } from "./lib/Utils/buildSettingRules";
 
@@ -14,7 +13,6 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      fontTablePlugin(),
       // Before the policy: the first screen brings an inline script the policy names.
       firstScreenPlugin(),
       contentSecurityPolicyMeta(settings.VITE_FONT_FILES_URL ?? ""),

@@ -1,4 +1,5 @@
-// Writes lib/Catalogue/fontFiles.json: for every catalogue family, the woff2 file of the
+// Writes lib/Catalogue/fontFiles.json, and the parts of it the app imports (lib/Catalogue/fontTable/):
+// for every catalogue family, the woff2 file of the
 // variant it draws in, one per subset, with each subset's unicode-range, and the code of its
 // category (monospace, serif, ...). The data comes
 // from the google-font-metadata package, read from its tarball so that none of its
@@ -9,6 +10,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
+import { splitFontTableFiles } from "./split-font-table.mjs";
 
 const METADATA_PACKAGE = "google-font-metadata@6.0.8";
 const FILE_SERVER = "https://fonts.gstatic.com";
@@ -135,3 +137,4 @@ writeFileSync(
   `{\n  "source": ${JSON.stringify(METADATA_PACKAGE)},\n  "unicodeRanges": [\n${rangeLines.join(",\n")}\n  ],\n  "families": {\n${lines.join(",\n")}\n  }\n}\n`,
 );
 console.log(`Wrote ${Object.keys(families).length} families, ${unicodeRanges.length} unicode ranges to ${output}`);
+await splitFontTableFiles();

@@ -6,8 +6,8 @@ let codes: Promise<CategoryCodes> | undefined;
 
 /** One category code per catalogue position (see fontCategories). */
 export function loadCategoryCodes(): Promise<CategoryCodes> {
-  codes ??= import("virtual:font-files/categories").then(
-    (module: { default: CategoryCodes }) => module.default,
+  codes ??= import("./fontTable/categoryCodes.json").then(
+    (module) => module.default as CategoryCodes,
     (error: unknown) => {
       // Offline before this part was ever fetched: a later request tries again.
       codes = undefined;

@@ -2,6 +2,9 @@ import { describe, expect, it } from "vitest";
 import { FontCatalogue } from "./FontCatalogue";
 import { firstFile, otherFiles } from "./FontFileTable";
 import table from "./fontFiles.json";
+import firstFilesPart from "./fontTable/firstFiles.json";
+import otherFilesPart from "./fontTable/otherFiles.json";
+import categoryCodesPart from "./fontTable/categoryCodes.json";
 import { firstFileAt, otherFilesAt, splitFontTable, type FontFileTableData } from "./fontTableSplit";
 
 const variants = table.families as Record<string, { variant: string }>;
@@ -59,6 +62,11 @@ describe("the generated font file table", () => {
     });
     // The first part is what the start-up code carries: one path per family and a few ranges.
     expect(first.ranges.length).toBeLessThan(5);
+  });
+
+  it("is imported as the parts the table splits into: run scripts/split-font-table.mjs after changing it", () => {
+    const parts = splitFontTable(table as unknown as FontFileTableData, FontCatalogue.familyNames());
+    expect({ first: firstFilesPart, others: otherFilesPart, categories: categoryCodesPart }).toEqual(parts);
   });
 
   it.each(["abel", "", "Nonexistent Sans"])("has no files for %j", (family) => {

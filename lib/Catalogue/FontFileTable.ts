@@ -1,9 +1,11 @@
-// Every family's files, from the generated table (scripts/generate-font-table.mjs) as the build
-// cuts it: the ASCII subsets come with the start-up code, the rest is loaded on first use.
-import firstFiles from "virtual:font-files/first";
+// Every family's files, from the generated table's parts (scripts/split-font-table.mjs): the
+// ASCII subsets come with the start-up code, the rest is loaded on first use.
+import firstFilesPart from "./fontTable/firstFiles.json";
 import { FontCatalogue } from "./FontCatalogue";
-import type { OtherFilesData } from "./fontTableSplit";
+import type { FirstFilesData, OtherFilesData } from "./fontTableSplit";
 import { firstFileAt, otherFilesAt } from "./fontTableSplit";
+
+const firstFiles = firstFilesPart as FirstFilesData;
 
 export interface FontFile {
   /** Path on the font file server, from its root. */
@@ -29,8 +31,8 @@ let others: Promise<OtherFilesData> | undefined;
 /** Further subsets, drawn only when some text needs their characters. */
 export function otherFiles(family: string): Promise<FontFile[]> {
   const first = firstFile(family);
-  others ??= import("virtual:font-files/others").then(
-    (module: { default: OtherFilesData }) => module.default,
+  others ??= import("./fontTable/otherFiles.json").then(
+    (module) => module.default as OtherFilesData,
     (error: unknown) => {
       // Offline before this part was ever fetched: a later request tries again.
       others = undefined;
