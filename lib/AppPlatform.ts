@@ -9,6 +9,7 @@ import type { PrivacyOptions } from "./Platform/AdClient/PrivacyOptions";
 import type { SystemUi } from "./Platform/SystemUi/SystemUi";
 import type { FontService } from "./Catalogue/FontService";
 import type { StorageAccessor } from "./Utils/Storage";
+import type { StartupSchedule } from "./Platform/Timing/startupSchedule";
 
 /** The pieces that differ between the browser and the store apps. */
 export interface DevicePieces {
@@ -28,4 +29,6 @@ export interface DevicePieces {
 export interface AppPlatform extends DevicePieces {
   storage: StorageAccessor;
   fontService: FontService;
+  /** When the work put off at start runs. */
+  schedule: StartupSchedule;
 }

@@ -14,6 +14,7 @@ import { PageAddressContext } from "./Platform/PageAddress/PageAddress";
 import { PrivacyOptionsContext } from "./Platform/AdClient/PrivacyOptions";
 import { FontServiceContext } from "./Catalogue/FontService";
 import { StorageContext } from "./Utils/Storage";
+import { StartupScheduleContext } from "./Platform/Timing/useStartupTask";
 import Strings from "./Utils/Strings";
 import { BackPriority } from "./backPriority";
 import { appBarColours, themeFor } from "./theme";
@@ -38,10 +39,12 @@ function ThemedTree({ theme, platform, root }: { theme: Theme; platform: AppPlat
                   <PrivacyOptionsContext.Provider value={platform.privacyOptions}>
                     <BackHandlingRoot connectBack={platform.connectBack}>
                       <PageAddressContext.Provider value={platform.pageAddress}>
-                        <MessageLiftProvider>
-                          <PageStack root={root} backPriority={BackPriority.pageStack} />
-                          <AppNotices acquireStore={platform.acquireStore} />
-                        </MessageLiftProvider>
+                        <StartupScheduleContext.Provider value={platform.schedule}>
+                          <MessageLiftProvider>
+                            <PageStack root={root} backPriority={BackPriority.pageStack} />
+                            <AppNotices acquireStore={platform.acquireStore} />
+                          </MessageLiftProvider>
+                        </StartupScheduleContext.Provider>
                       </PageAddressContext.Provider>
                     </BackHandlingRoot>
                   </PrivacyOptionsContext.Provider>

@@ -18,6 +18,7 @@ import type { PreferenceStore } from "./Platform/PreferenceStore/PreferenceStore
 import { webStoreReview } from "./Platform/StoreReview/webStoreReview";
 import { webUrlLauncher } from "./Platform/UrlLauncher/webUrlLauncher";
 import { createStorage } from "./Utils/Storage";
+import { startupSchedule } from "./Platform/Timing/startupSchedule";
 import { App } from "./main";
 import type { AppPlatform } from "./AppPlatform";
 
@@ -48,6 +49,8 @@ function firstStartPlatform(): AppPlatform {
     // The page's address is read once the app runs: a family's address opens its page then.
     pageAddress: noPageAddress,
     storage: createStorage(acquireStore),
+    // Nothing runs effects here, so nothing is ever scheduled.
+    schedule: startupSchedule(),
     fontService: createFontService({ request: () => undefined, requestIfKept: () => undefined, isDrawable: () => true, subscribe: () => () => true }),
   };
 }

@@ -13,7 +13,7 @@ import { webStoreReview } from "./Platform/StoreReview/webStoreReview";
 import { noPageAddress } from "./Platform/PageAddress/PageAddress";
 import { webPageAddress } from "./Platform/PageAddress/webPageAddress";
 import { noSystemUi } from "./Platform/SystemUi/SystemUi";
-import { afterNextFrame } from "./Platform/Timing/afterNextFrame";
+import { startupSchedule, type StartupSchedule } from "./Platform/Timing/startupSchedule";
 import { webFontLoader } from "./Platform/FontLoader/webFontLoader";
 import { browserClock } from "./Platform/Timing/FrameClock";
 import { whenIdle } from "./Platform/Timing/idleTask";
@@ -88,6 +88,7 @@ export async function choosePlatform(): Promise<AppPlatform> {
     adClient: BuildSettings.adClient === "test" ? lazyAdClient(async () => (await import("./Platform/AdClient/testAdClient")).testAdClient) : pieces.adClient,
     storage: createStorage(pieces.acquireStore),
     fontService: createFontService(webFontLoader({ settled: () => scrollPace.settled(), whenIdle })),
+    schedule: startupSchedule(),
   };
 }
 
@@ -95,44 +96,39 @@ export function HomePage({ platform }: { platform: AppPlatform }) {
   return <AppTree platform={platform} root={<Home />} />;
 }
 
-/** Calls `onDrawn` once the frame of the screen it is mounted with has gone to the display. */
-function FirstFrame({ onDrawn }: { onDrawn: () => void }) {
-  useEffect(() => afterNextFrame(onDrawn), [onDrawn]);
+/** Starts the start-up's schedule with the frame of the screen it is mounted with. */
+function FirstFrame({ schedule }: { schedule: StartupSchedule }) {
+  useEffect(() => schedule.firstFrameRendered(), [schedule]);
   return null;
 }
 
-/**
- * The whole app: the same tree in the browser and in the build's pre-rendering of the first screen.
- * `onStarted` is called once its first screen has gone to the display, taken over or drawn.
- */
-export function App({ platform, onStarted = noop }: { platform: AppPlatform; onStarted?: () => void }) {
+/** The whole app: the same tree in the browser and in the build's pre-rendering of the first screen. */
+export function App({ platform }: { platform: AppPlatform }) {
   return (
     <StrictMode>
       <ErrorBoundary fallback={<ErrorScreen message="Glyphwell stopped with an error." />}>
         <HomePage platform={platform} />
       </ErrorBoundary>
       {/* Outside the boundary: an error screen is a first screen too. */}
-      <FirstFrame onDrawn={platform.systemUi.hideLaunchScreen} />
-      <FirstFrame onDrawn={onStarted} />
+      <FirstFrame schedule={platform.schedule} />
     </StrictMode>
   );
 }
-
-const noop = () => undefined;
 
 export async function main(): Promise<void> {
   const container = document.getElementById("root");
   if (!container) throw new Error("The page has no #root element");
   const platform = await choosePlatform();
   void platform.adClient.initialize().catch(() => undefined);
+  platform.schedule.at("firstScreenDrawn", platform.systemUi.hideLaunchScreen);
   // Not while the page is being taken over: a tap's events sent then would finish it in one go.
-  const started = () => void whenIdle(() => warmUpInputHandling(container));
+  platform.schedule.at("idle", () => warmUpInputHandling(container));
   // The built page holds the first screen already, drawn at the default text size; the app takes
   // it over as it stands, or, at another text size, whose sizes the page cannot know, draws anew.
   // As a transition, the take-over is done in slices between which the page answers at once.
-  if (container.firstElementChild && textScale() === 1) startTransition(() => void hydrateRoot(container, <App platform={platform} onStarted={started} />));
+  if (container.firstElementChild && textScale() === 1) startTransition(() => void hydrateRoot(container, <App platform={platform} />));
   else {
     container.replaceChildren();
-    createRoot(container).render(<App platform={platform} onStarted={started} />);
+    createRoot(container).render(<App platform={platform} />);
   }
 }

@@ -1,7 +1,7 @@
-import { Suspense, startTransition, useEffect, useState } from "react";
+import { Suspense, startTransition, useState } from "react";
 import { useLayeredPage } from "../Widgets/LayeredPage/LayeredPage";
 import { preloadFontDetail } from "../Fonts/lazyFontDetail";
-import { afterFirstScreen } from "./afterFirstScreen";
+import { useStartupTask } from "../Platform/Timing/useStartupTask";
 import { LazyHomeBackLayer, preloadHomeBackLayer } from "./lazyHomeBackLayer";
 
 /**
@@ -11,18 +11,14 @@ import { LazyHomeBackLayer, preloadHomeBackLayer } from "./lazyHomeBackLayer";
 export function DeferredBackLayer() {
   const { backLayerShown } = useLayeredPage();
   const [loaded, setLoaded] = useState(false);
-  useEffect(
-    () =>
-      afterFirstScreen(() => {
-        preloadHomeBackLayer().then(
-          // Built in slices, so a tap meanwhile is answered between them.
-          () => startTransition(() => setLoaded(true)),
-          () => undefined,
-        );
-        void preloadFontDetail().catch(() => undefined);
-      }),
-    [],
-  );
+  useStartupTask("afterFirstScreen", () => {
+    preloadHomeBackLayer().then(
+      // Built in slices, so a tap meanwhile is answered between them.
+      () => startTransition(() => setLoaded(true)),
+      () => undefined,
+    );
+    void preloadFontDetail().catch(() => undefined);
+  });
   if (!loaded && !backLayerShown) return null;
   return (
     <Suspense fallback={null}>

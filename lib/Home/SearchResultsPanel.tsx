@@ -1,10 +1,10 @@
-import { Suspense, useEffect } from "react";
+import { Suspense } from "react";
 import Box from "@mui/material/Box";
 import Typography from "@mui/material/Typography";
 import type { FontCategory } from "../Catalogue/fontCategories";
 import { FontGridView } from "../Fonts/FontGridView";
 import { noMatchText } from "./categoryNames";
-import { afterFirstScreen } from "./afterFirstScreen";
+import { useStartupTask } from "../Platform/Timing/useStartupTask";
 import { LazyCategoryFilterRow, loadCategoryFilterRow, useCategoryFilterRowHere } from "./lazyCategoryFilterRow";
 
 // Of the device screen's full height, not the body's: the on-screen keyboard does not shrink it.
@@ -26,7 +26,7 @@ export function SearchResultsPanel({ fonts, query, category, onCategoryChange, o
   // The closed panel is built early; the chips' code waits for the first screen (or the search
   // opening), their place kept meanwhile so that nothing moves when they come.
   const filterHere = useCategoryFilterRowHere();
-  useEffect(() => (filterHere ? undefined : afterFirstScreen(loadCategoryFilterRow)), [filterHere]);
+  useStartupTask("afterFirstScreen", loadCategoryFilterRow);
   return (
     <Box sx={{ height: window.screen.height * RESULTS_SCREEN_SHARE, display: "flex", flexDirection: "column" }}>
       <Box sx={{ height: FILTER_ROW_HEIGHT, flexShrink: 0 }}>

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { loadCategoryCodes } from "../Catalogue/FontCategoryTable";
 import type { CategoryCodes } from "../Catalogue/fontTableSplit";
-import { afterFirstScreen } from "./afterFirstScreen";
+import { useStartupPreload } from "../Platform/Timing/useStartupTask";
 
 // Kept for the run, so a layer built again has them at once.
 let loaded: CategoryCodes | undefined;
@@ -17,7 +17,7 @@ const load = () =>
  */
 export function useCategoryCodes(needed: boolean): CategoryCodes | undefined {
   const [, arrived] = useState(0);
-  useEffect(() => afterFirstScreen(() => void load().catch(() => undefined)), []);
+  useStartupPreload("afterFirstScreen", load);
   useEffect(() => {
     if (!needed || loaded !== undefined) return;
     let current = true;

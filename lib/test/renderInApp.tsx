@@ -11,6 +11,7 @@ import { createWebPreferenceStoreAcquirer } from "../Platform/PreferenceStore/we
 import { noSystemUi } from "../Platform/SystemUi/SystemUi";
 import { createFontService } from "../Catalogue/FontService";
 import { createStorage } from "../Utils/Storage";
+import { startupSchedule } from "../Platform/Timing/startupSchedule";
 
 export interface InAppOverrides extends Partial<AppPlatform> {
   /** The brightness before any stored choice is read. */
@@ -28,6 +29,9 @@ const unused = (): never => {
  */
 export function testPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform {
   const acquireStore = overrides.acquireStore ?? createWebPreferenceStoreAcquirer(() => localStorage);
+  // As in the app once its first frame is rendered: the put-off work runs on the browser's timing.
+  const schedule = startupSchedule();
+  schedule.firstFrameRendered();
   return {
     acquireStore,
     adClient: noAdClient,
@@ -40,6 +44,7 @@ export function testPlatform(overrides: Partial<AppPlatform> = {}): AppPlatform 
     pageAddress: noPageAddress,
     storage: createStorage(acquireStore),
     fontService: createFontService(null),
+    schedule,
     ...overrides,
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useAppUpdates } from "../../Platform/AppUpdates/AppUpdates";
 import { LazyMessageBar, preloadMessageBar } from "../SnackBar/lazyMessageBar";
-import { useIdlePreload } from "../../Platform/Timing/useIdlePreload";
+import { useStartupPreload } from "../../Platform/Timing/useStartupTask";
 import type { PreferenceStore } from "../../Platform/PreferenceStore/PreferenceStore";
 
 // Longer than a page's plain messages: these are about the whole app and worth reading.
@@ -56,7 +56,7 @@ export function AppNotices({ acquireStore }: { acquireStore: () => Promise<Prefe
     };
   }, [updates, acquireStore]);
 
-  useIdlePreload(preloadMessageBar);
+  useStartupPreload("idle", preloadMessageBar);
   const notice = queue[0];
   // Once the closing message has gone, the next one comes up.
   const next = () => {

@@ -5,7 +5,7 @@ import { BAR_HEIGHT, BAR_MARGIN, FloatingSearchBarField } from "./FloatingSearch
 import { QueryDelivery } from "./queryDelivery";
 import { ScrollHiding } from "./scrollHiding";
 import { reportScrolling } from "./scrollReports";
-import { whenIdle } from "../../Platform/Timing/idleTask";
+import { useStartupTask } from "../../Platform/Timing/useStartupTask";
 import { afterNextFrame } from "../../Platform/Timing/afterNextFrame";
 import { preloadFloatingSearchBarInput } from "./lazyFloatingSearchBarInput";
 import { reducedMotion } from "../../Platform/Timing/reducedMotion";
@@ -59,17 +59,11 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
   const isOpen = status === "opening" || status === "open";
   // The closed panel shows nothing, so its content is built once the first screen has drawn.
   const [panelBuilt, setPanelBuilt] = useState(false);
-  useEffect(
-    () =>
-      panelBuilt
-        ? undefined
-        : whenIdle(() => {
-            // In slices, so a tap meanwhile is answered between them; an opening builds it at once.
-            startTransition(() => setPanelBuilt(true));
-            void preloadFloatingSearchBarInput().catch(() => undefined);
-          }),
-    [panelBuilt],
-  );
+  useStartupTask("idle", () => {
+    // In slices, so a tap meanwhile is answered between them; an opening builds it at once.
+    startTransition(() => setPanelBuilt(true));
+    void preloadFloatingSearchBarInput().catch(() => undefined);
+  });
 
   useEffect(
     () => () => {

@@ -4,7 +4,7 @@ import { keyframes } from "@mui/material/styles";
 import { ShowingPage, useBackHandler } from "../../Platform/BackChannel/BackHandling";
 import { ErrorBoundary } from "../ErrorScreen/ErrorBoundary";
 import { ErrorScreen, preloadErrorScreen } from "../ErrorScreen/ErrorScreen";
-import { useIdlePreload } from "../../Platform/Timing/useIdlePreload";
+import { useStartupPreload } from "../../Platform/Timing/useStartupTask";
 import { usePageAddress, type AddressParameter } from "../../Platform/PageAddress/PageAddress";
 import { SnackBarHost } from "../SnackBar/SnackBar";
 
@@ -92,7 +92,7 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
   const shownAddress = top?.address;
   useEffect(() => pageAddress.show(shownAddress), [pageAddress, shownAddress]);
   const navigator = useMemo(() => ({ push, pop }), [push, pop]);
-  useIdlePreload(preloadErrorScreen);
+  useStartupPreload("idle", preloadErrorScreen);
 
   return (
     <PageNavigatorContext.Provider value={navigator}>

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from "react";
 import { LazyMessageBar, preloadMessageBar } from "./lazyMessageBar";
-import { useIdlePreload } from "../../Platform/Timing/useIdlePreload";
+import { useStartupPreload } from "../../Platform/Timing/useStartupTask";
 
 // The toolkit's customary time on screen for a message without an action.
 const SHOWN_MS = 4000;
@@ -22,7 +22,7 @@ export function SnackBarHost({ children }: { children: ReactNode }) {
     setMessage((current) => ({ id: (current?.id ?? 0) + 1, text }));
     setOpen(true);
   }, []);
-  useIdlePreload(preloadMessageBar);
+  useStartupPreload("idle", preloadMessageBar);
   return (
     <SnackBarContext.Provider value={show}>
       {children}

@@ -1,0 +1,64 @@
+import { describe, expect, test } from "vitest";
+import { FIRST_SCREEN_MS, startupSchedule, type StartupPhase, type StartupTiming } from "./startupSchedule";
+
+/** The browser's timing, stepped by hand: frames, idle moments and the clock. */
+function steppedTiming() {
+  const frames: (() => void)[] = [];
+  const idles: (() => void)[] = [];
+  const timers: { at: number; task: () => void }[] = [];
+  let now = 0;
+  const timing: StartupTiming = {
+    afterNextFrame: (task) => (frames.push(task), () => undefined),
+    whenIdle: (task) => (idles.push(task), () => undefined),
+    after: (ms, task) => (timers.push({ at: now + ms, task }), () => undefined),
+  };
+  return {
+    timing,
+    frame: () => frames.splice(0).forEach((task) => task()),
+    idle: () => idles.splice(0).forEach((task) => task()),
+    advance(ms: number) {
+      now += ms;
+      for (const timer of timers.filter((t) => t.at <= now)) {
+        timers.splice(timers.indexOf(timer), 1);
+        timer.task();
+      }
+    },
+  };
+}
+
+describe("the start-up schedule", () => {
+  test("runs each phase's work in order: the first frame drawn, the first idle moment, then the first screen's time at an idle moment", () => {
+    const steps = steppedTiming();
+    const schedule = startupSchedule(steps.timing);
+    const ran: StartupPhase[] = [];
+    for (const phase of ["afterFirstScreen", "idle", "firstScreenDrawn"] as const) schedule.at(phase, () => ran.push(phase));
+    steps.frame();
+    expect(ran).toEqual([]);
+    schedule.firstFrameRendered();
+    steps.frame();
+    expect(ran).toEqual(["firstScreenDrawn"]);
+    steps.idle();
+    expect(ran).toEqual(["firstScreenDrawn", "idle"]);
+    steps.advance(FIRST_SCREEN_MS - 1);
+    steps.idle();
+    expect(ran).toEqual(["firstScreenDrawn", "idle"]);
+    steps.advance(1);
+    expect(ran).toEqual(["firstScreenDrawn", "idle"]);
+    steps.idle();
+    expect(ran).toEqual(["firstScreenDrawn", "idle", "afterFirstScreen"]);
+  });
+
+  test("runs work registered after its phase at once, and no cancelled work", () => {
+    const steps = steppedTiming();
+    const schedule = startupSchedule(steps.timing);
+    const ran: string[] = [];
+    const cancel = schedule.at("idle", () => ran.push("cancelled"));
+    schedule.firstFrameRendered();
+    schedule.firstFrameRendered();
+    steps.frame();
+    cancel();
+    steps.idle();
+    schedule.at("idle", () => ran.push("late"));
+    expect(ran).toEqual(["late"]);
+  });
+});

@@ -1,0 +1,73 @@
+import { afterNextFrame } from "./afterNextFrame";
+import { whenIdle } from "./idleTask";
+
+/**
+ * The phases of a start, in order:
+ * - `firstScreenDrawn`: the first screen's frame has gone to the display;
+ * - `idle`: the first moment after it with nothing to draw, for code the first taps may need;
+ * - `afterFirstScreen`: once the first screen's families have had time to come, at an idle moment,
+ *   so that nothing fetched then competes with them.
+ */
+export type StartupPhase = "firstScreenDrawn" | "idle" | "afterFirstScreen";
+
+// Long enough for the first screen's families to have come.
+export const FIRST_SCREEN_MS = 2_000;
+
+export interface StartupTiming {
+  afterNextFrame(task: () => void): () => void;
+  whenIdle(task: () => void): () => void;
+  after(ms: number, task: () => void): () => void;
+}
+
+export const browserStartupTiming: StartupTiming = {
+  afterNextFrame,
+  whenIdle,
+  after: (ms, task) => {
+    const timer = setTimeout(task, ms);
+    return () => clearTimeout(timer);
+  },
+};
+
+export interface StartupSchedule {
+  /** Runs `task` in `phase`, or at once if that phase has come; returns a cancel. */
+  at(phase: StartupPhase, task: () => void): () => void;
+  /** Called by the composition root once the app's first frame is on its way to the display. */
+  firstFrameRendered(): void;
+}
+
+/** The start-up's schedule: every piece of work put off until the first screen is registered here. */
+export function startupSchedule(timing: StartupTiming = browserStartupTiming): StartupSchedule {
+  const waiting = new Map<StartupPhase, Set<() => void>>([
+    ["firstScreenDrawn", new Set()],
+    ["idle", new Set()],
+    ["afterFirstScreen", new Set()],
+  ]);
+  const come = new Set<StartupPhase>();
+  let started = false;
+  const reach = (phase: StartupPhase) => {
+    come.add(phase);
+    const tasks = [...(waiting.get(phase) ?? [])];
+    waiting.get(phase)?.clear();
+    for (const task of tasks) task();
+  };
+  return {
+    at(phase, task) {
+      if (come.has(phase)) {
+        task();
+        return () => undefined;
+      }
+      const tasks = waiting.get(phase)!;
+      tasks.add(task);
+      return () => tasks.delete(task);
+    },
+    firstFrameRendered() {
+      if (started) return;
+      started = true;
+      timing.afterNextFrame(() => {
+        reach("firstScreenDrawn");
+        timing.whenIdle(() => reach("idle"));
+        timing.after(FIRST_SCREEN_MS, () => timing.whenIdle(() => reach("afterFirstScreen")));
+      });
+    },
+  };
+}
