@@ -41,6 +41,18 @@ async function touch(page: Page, target: Locator, gesture: "double tap" | "long 
   await cdp.detach();
 }
 
+/**
+ * A plain tap then opens the family's page, once the double-tap wait is over, and one Back shows the
+ * list again: it would not if the gesture before had opened a page as well.
+ */
+async function onlyTheTapOpensThePage(page: Page, target: Locator, family: string): Promise<void> {
+  await target.tap();
+  await expect(detailHeading(page, family)).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).click();
+  await expect(detailHeading(page, family)).toHaveCount(0);
+  await expect(target).toBeVisible();
+}
+
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(`gwprefs.${k}`), key);
 
 test("with no favourites the list is the catalogue in its order, padded clear of the search bar", async ({ page }) => {
@@ -89,15 +101,13 @@ test("double tap and long press toggle the favourite without opening the page", 
   const target = card(page, "ABeeZee");
   await touch(page, target, "double tap");
   await expect(heart(page, "ABeeZee")).toHaveAttribute("aria-pressed", "true");
-  await page.waitForTimeout(500);
-  await expect(detailHeading(page, "ABeeZee")).toHaveCount(0);
   expect(await stored(page, "fontFavourite0")).toBe("true");
+  await onlyTheTapOpensThePage(page, target, "ABeeZee");
 
   await touch(page, target, "long press");
   await expect(heart(page, "ABeeZee")).toHaveAttribute("aria-pressed", "false");
-  await page.waitForTimeout(500);
-  await expect(detailHeading(page, "ABeeZee")).toHaveCount(0);
   expect(await stored(page, "fontFavourite0")).toBe("false");
+  await onlyTheTapOpensThePage(page, target, "ABeeZee");
 });
 
 test("a tap opens the family's page and Back returns to the list where it was", async ({ page }) => {

@@ -393,6 +393,8 @@ test.describe("screens", () => {
       await page.waitForTimeout(400); // the page's rise-and-fade
       await openRing(page);
       await saveScreen(page, `menu-ring-${brightness}`);
+      const themeText = await articleTextColor(page)();
+      const themeBackground = await articleBackground(page)();
 
       await openDialog(page, "Text color");
       await dragAcrossColorArea(page, 3);
@@ -402,15 +404,28 @@ test.describe("screens", () => {
       await dragAcrossColorArea(page, 2, articleBackground(page), { x: 0.3, y: 0.05 });
       await closeDialog(page);
       await saveScreen(page, `menu-colored-article-${brightness}`);
+      const chosenText = await articleTextColor(page)();
+      const chosenBackground = await articleBackground(page)();
+      expect(chosenText).not.toBe(themeText);
+      expect(chosenBackground).not.toBe(themeBackground);
 
       await openDialog(page, "Text and size");
       await saveScreen(page, `menu-text-dialog-empty-${brightness}`);
       await textField(page).pressSequentially("Glyphwell\nfor programmers");
       await textDialog(page).getByRole("slider", { name: "Font size" }).focus();
       for (let step = 0; step < 16; step++) await page.keyboard.press("ArrowRight");
+      const size = await textDialog(page).getByRole("slider", { name: "Font size" }).getAttribute("aria-valuenow");
       await saveScreen(page, `menu-text-dialog-${brightness}`);
       await closeDialog(page);
       await saveScreen(page, `menu-custom-text-${brightness}`);
+
+      // The page shows the text typed, at the size chosen, in both colours chosen.
+      const yourText = page.getByRole("region", { name: "Your text" });
+      await expect(yourText).toHaveCSS("background-color", chosenBackground);
+      const block = yourText.locator("p");
+      await expect(block).toHaveJSProperty("textContent", "Glyphwell\nfor programmers");
+      await expect(block).toHaveCSS("font-size", `${size}px`);
+      await expect(block).toHaveCSS("color", chosenText);
     });
   }
 });

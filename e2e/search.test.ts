@@ -1,7 +1,6 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { FontCatalogue } from "../lib/Catalogue/FontCatalogue";
-import { matchQuery } from "../lib/Home/matchQuery";
 import { namesOnScreen } from "./homeScreen";
 import { saveScreen } from "./screens";
 
@@ -82,8 +81,26 @@ for (const theme of ["dark", "light"] as const) {
 
       await openSearch(page);
       await field(page).pressSequentially("mono", { delay: 60 });
-      const mono = matchQuery(FontCatalogue.familyNames(), "mono") ?? [];
-      const expected = ["Fira Mono", ...mono.filter((name) => name !== "Fira Mono")];
+      // Every catalogue name holding "mono" in any case, the favourite first, the rest in catalogue order.
+      const expected = [
+        "Fira Mono",
+        "B612 Mono",
+        "Cutive Mono",
+        "Droid Sans Mono",
+        "IBM Plex Mono",
+        "Major Mono Display",
+        "Monofett",
+        "Monoton",
+        "Nova Mono",
+        "Overpass Mono",
+        "Oxygen Mono",
+        "PT Mono",
+        "Roboto Mono",
+        "Rubik Mono One",
+        "Share Tech Mono",
+        "Space Mono",
+        "Ubuntu Mono",
+      ];
       await expect(resultCards(page).nth(0)).toContainText("Fira Mono");
       for (const [i, name] of expected.slice(0, 4).entries()) await expect(resultCards(page).nth(i)).toContainText(name);
       await saveScreen(page, `search-open-${theme}`);

@@ -18,8 +18,12 @@ describe("FontCatalogue", () => {
     expect(names.indexOf("DM Serif Text")).toBeLessThan(names.indexOf("Damion"));
   });
 
-  it("gives the same sequence on every call", () => {
-    expect(FontCatalogue.familyNames()).toEqual(names);
+  it("gives the same sequence on every call, whatever a caller does with the list it got", () => {
+    const before = [...names];
+    const got = FontCatalogue.familyNames() as string[];
+    expect(() => got.sort((a, b) => b.localeCompare(a))).toThrow(TypeError);
+    expect(() => got.push("Extra")).toThrow(TypeError);
+    expect(FontCatalogue.familyNames()).toEqual(before);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from "vitest";
+import { beforeAll, describe, expect, test, vi } from "vitest";
 import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { usePageNavigator } from "../Widgets/PageStack/PageStack";
@@ -6,6 +6,13 @@ import { FontDetailScreen } from "./FontDetailScreen";
 import { FontDetail } from "./FontsDetail";
 import { useFontDetailState, type _FontDetailState } from "./useFontDetailState";
 import { renderHookInApp, renderInApp } from "../test/renderInApp";
+import { preloadMessageBar } from "../Widgets/SnackBar/lazyMessageBar";
+
+// The message bar's code is loaded first: a message shown by mistake is then in the page at
+// once, so a "no message" check cannot pass only because the bar's code had not come yet.
+beforeAll(async () => {
+  await preloadMessageBar();
+});
 
 const ABEL_SPECIMEN = "https://fonts.google.com/specimen/Abel";
 const pageError = () => screen.queryByText("Error Loading the page!");

@@ -1,8 +1,15 @@
-import { expect, test, vi } from "vitest";
+import { beforeAll, expect, test, vi } from "vitest";
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { renderInApp } from "../test/renderInApp";
 import { SettingsRating } from "./SettingsRating";
+import { preloadMessageBar } from "../Widgets/SnackBar/lazyMessageBar";
+
+// The message bar's code is loaded first: a message shown by mistake is then in the page at
+// once, so a "no message" check cannot pass only because the bar's code had not come yet.
+beforeAll(async () => {
+  await preloadMessageBar();
+});
 
 test.each([
   ["opens the store", () => Promise.resolve()],

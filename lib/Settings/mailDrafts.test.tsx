@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from "vitest";
+import { beforeAll, describe, expect, test, vi } from "vitest";
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { LayeredPage } from "../Widgets/LayeredPage/LayeredPage";
@@ -8,6 +8,13 @@ import type { UrlLauncher } from "../Platform/UrlLauncher/UrlLauncher";
 import BuildSettings from "../Utils/BuildSettings";
 import { renderInApp } from "../test/renderInApp";
 import { BackPriority } from "../backPriority";
+import { preloadMessageBar } from "../Widgets/SnackBar/lazyMessageBar";
+
+// The message bar's code is loaded first: a message shown by mistake is then in the page at
+// once, so a "no message" check cannot pass only because the bar's code had not come yet.
+beforeAll(async () => {
+  await preloadMessageBar();
+});
 
 const MESSAGE = "Could not open E-mail!";
 const address = BuildSettings.developerEmail;

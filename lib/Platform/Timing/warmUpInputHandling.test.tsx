@@ -6,6 +6,19 @@ import { warmUpInputHandling } from "./warmUpInputHandling";
 const container = document.createElement("div");
 afterEach(() => container.remove());
 
+it("sends a tap's pointer and mouse events, once each and in order, to the views' root element alone", () => {
+  document.body.append(container);
+  const reached: string[] = [];
+  const tap = ["pointerover", "pointerdown", "pointerup", "mouseover", "mousedown", "mouseup", "click"];
+  for (const type of tap) container.addEventListener(type, (event) => reached.push(`${event.type} at ${event.target === container ? "root" : "other"}`));
+  const bubbled = vi.fn();
+  document.body.addEventListener("click", bubbled);
+  warmUpInputHandling(container);
+  expect(reached).toEqual(tap.map((type) => `${type} at root`));
+  expect(bubbled).not.toHaveBeenCalled();
+  document.body.removeEventListener("click", bubbled);
+});
+
 it("reaches no view's handler and nothing outside the views, and leaves real taps handled", async () => {
   document.body.append(container);
   const handled = vi.fn();
