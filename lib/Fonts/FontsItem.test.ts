@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, test } from "vitest";
+import { createFontService } from "../Catalogue/FontService";
+import { familyShownSelector } from "../Catalogue/fontFaceName";
 import { fontCardMarkup, FontsItem } from "./FontsItem";
 
 const parsed = (markup: string) => {
@@ -26,5 +28,30 @@ describe("a card's markup", () => {
     expect(card.heart.getAttribute("aria-label")).toBe("Favourite Abel");
     card.showFavourite(true);
     expect(row.querySelector(".font-card-heart")!.getAttribute("aria-pressed")).toBe("true");
+  });
+});
+
+// The font client fetches a family only while some text on the page asks for it, and finds that
+// text by the family in its inline style: the card must keep it there, drawn or not yet.
+describe("a card's name, as the font client finds it on the page", () => {
+  const service = createFontService(null);
+  afterEach(() => document.body.replaceChildren());
+
+  test.each([
+    ["drawn in its family", true],
+    ["waiting for its family's file", false],
+  ])("is found by its family while %s, and by no other family", (_, drawable) => {
+    const cards = ["Alegreya Sans", "Alegreya"].map((family, position) => {
+      const card = new FontsItem(family, family, position);
+      card.styleName(service.styleForFamily({ family, fontSize: 24 }), drawable);
+      document.body.append(card.row);
+      return card;
+    });
+    for (const card of cards) {
+      const found = document.querySelectorAll(familyShownSelector(card.family));
+      expect(found).toHaveLength(1);
+      expect(card.row.contains(found[0]!)).toBe(true);
+    }
+    expect(document.querySelector(familyShownSelector("Alegreya S"))).toBeNull();
   });
 });

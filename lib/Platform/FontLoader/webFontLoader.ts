@@ -4,7 +4,7 @@ import { writingWhenIdle } from "../../Catalogue/FontFileStore";
 import { webFontFileStore } from "../FontFileStore/webFontFileStore";
 import { firstFile, otherFiles } from "../../Catalogue/FontFileTable";
 import { downloadFontFile } from "../../Catalogue/fontDownload";
-import { fontFaceName } from "../../Catalogue/fontFaceName";
+import { familyShownSelector, fontFaceName } from "../../Catalogue/fontFaceName";
 import { FIRST_SCREEN_FACES, type TakenFile } from "../../Catalogue/firstScreenFaces";
 import { fontFileUrl } from "../../Catalogue/fontFileUrl";
 
@@ -32,8 +32,7 @@ export function webFontLoader(timing: FontWorkTiming): FontLoader | null {
     store: writingWhenIdle(webFontFileStore(), timing.whenIdle),
     engine,
     now: () => Date.now(),
-    // A name drawn in the family carries it in its inline style.
-    isShown: (family) => document.querySelector(`[style*='"${fontFaceName(family)}"']`) !== null,
+    isShown: (family) => document.querySelector(familyShownSelector(family)) !== null,
     after: (ms, run) => void setTimeout(run, ms),
     onOnline: (listener) => window.addEventListener("online", listener),
   });
