@@ -2,9 +2,9 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { homeList, card, namesOnScreen } from "./homeScreen";
 import { saveScreen } from "./screens";
+import { CARD_HEIGHT, CARD_MARGINS, EDGE_PADDING, TOP_PADDING } from "../lib/Fonts/listGeometry";
 
-const CARD_HEIGHT = 83;
-const TOP_PADDING = 60;
+const ROW_HEIGHT = CARD_HEIGHT + CARD_MARGINS;
 
 const heart = (page: Page, family: string) => homeList(page).getByRole("button", { name: `Favourite ${family}`, exact: true });
 const shownNames = (page: Page) => namesOnScreen(homeList(page));
@@ -18,7 +18,7 @@ async function scrollTo(page: Page, offset: number): Promise<void> {
 }
 
 /** Scrolls row `index` of the home list to the top of its viewport. */
-const scrollToRow = (page: Page, index: number) => scrollTo(page, TOP_PADDING + index * CARD_HEIGHT);
+const scrollToRow = (page: Page, index: number) => scrollTo(page, TOP_PADDING + index * ROW_HEIGHT);
 
 /** Real touches, sent straight to the browser so the timing between them is the test's own. */
 async function touch(page: Page, target: Locator, gesture: "double tap" | "long press"): Promise<void> {
@@ -64,8 +64,8 @@ test("with no favourites the list is the catalogue in its order, padded clear of
     "Abril Fatface",
   ]);
   const [listBox, firstBox] = [await homeList(page).boundingBox(), await card(page, "ABeeZee").boundingBox()];
-  expect(Math.round(firstBox!.y - listBox!.y)).toBe(TOP_PADDING + 4);
-  expect(Math.round(firstBox!.x - listBox!.x)).toBe(5 + 4);
+  expect(Math.round(firstBox!.y - listBox!.y)).toBe(TOP_PADDING + CARD_MARGINS / 2);
+  expect(Math.round(firstBox!.x - listBox!.x)).toBe(EDGE_PADDING + CARD_MARGINS / 2);
 });
 
 test("favourites come first, once each, and stay marked after a reload", async ({ page }) => {
@@ -79,7 +79,7 @@ test("favourites come first, once each, and stay marked after a reload", async (
   const expectedHead = ["Abel", "Fira Code", "ABeeZee", "Abhaya Libre", "Abril Fatface", "Aclonica"];
   await expect.poll(async () => (await shownNames(page)).slice(0, 6)).toEqual(expectedHead);
   // Exactly one row per family: nothing was added by the move.
-  expect(await homeList(page).evaluate((list) => list.scrollHeight)).toBe(TOP_PADDING + 964 * CARD_HEIGHT + 5);
+  expect(await homeList(page).evaluate((list) => list.scrollHeight)).toBe(TOP_PADDING + 964 * ROW_HEIGHT + EDGE_PADDING);
   await scrollToRow(page, 309);
   const aroundFiraCode = await shownNames(page);
   expect(aroundFiraCode).toContain("Fira Mono");

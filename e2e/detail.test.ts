@@ -3,6 +3,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { homeList, card, namesOnScreen, openDetail } from "./homeScreen";
 import { saveScreen } from "./screens";
+import { DETAIL_INSET, GLYPH_GAP } from "../lib/Fonts/detailInsets";
 
 const FONT_SERVER = `http://127.0.0.1:${process.env.E2E_FONT_PORT ?? 4174}`;
 
@@ -135,7 +136,7 @@ for (const viewport of [
     const titleBox = await textBox(articleItem(page, "Android 11"));
     expect(Math.abs(titleBox.left - titleBox.right)).toBeLessThanOrEqual(1);
     for (const text of ["History", "User experience", "Accessibility"]) {
-      expect((await textBox(articleItem(page, text))).left).toBeCloseTo(10, 0);
+      expect((await textBox(articleItem(page, text))).left).toBeCloseTo(DETAIL_INSET, 0);
     }
     // No colours chosen: no fill of its own, the theme's text colour.
     await expect(article(page)).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
@@ -294,8 +295,8 @@ test("a glyph table shorter than the layer sits in its vertical centre", async (
     page.getByText("Glyphs", { exact: true }).boundingBox(),
     page.getByTestId("glyph-flow").boundingBox(),
   ]);
-  const top = title!.y - 10 - layer!.y;
-  const bottom = layer!.y + layer!.height - (flow!.y + flow!.height + 50 + 10);
+  const top = title!.y - DETAIL_INSET - layer!.y;
+  const bottom = layer!.y + layer!.height - (flow!.y + flow!.height + GLYPH_GAP + DETAIL_INSET);
   expect(top).toBeGreaterThan(100);
   expect(Math.abs(top - bottom)).toBeLessThanOrEqual(1);
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { card, openDetail } from "./homeScreen";
 import { saveScreen } from "./screens";
+import { FONT_SIZE_MAX } from "../lib/Fonts/previewValues";
 
 type Brightness = "dark" | "light";
 
@@ -260,7 +261,7 @@ test("a size chosen before any text shows only once a text is typed; a text befo
   await expect(slider).toHaveValue("20");
   await slider.focus();
   await page.keyboard.press("End");
-  await expect(slider).toHaveValue("100");
+  await expect(slider).toHaveValue(String(FONT_SIZE_MAX));
   await expect(article(page)).toBeVisible();
   await textField(page).pressSequentially("After");
   await expect(customText(page).locator("p")).toHaveCSS("font-size", "100px");

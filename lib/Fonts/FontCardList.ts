@@ -12,13 +12,8 @@ import { fontCardMarkup, FontsItem } from "./FontsItem";
 import { isReorder, motionReduced, REORDER_MS, slideRow } from "./reorderSlide";
 import { rowKeys } from "./rowKeys";
 import { ListScrollThumb } from "./ListScrollThumb";
+import { CARD_HEIGHT, CARD_MARGINS, EDGE_PADDING, TOP_PADDING } from "./listGeometry";
 
-// At the default text size every row is this high, so where each stands is arithmetic; at
-// another, a long name may wrap and the blocks' heights are measured as they are drawn.
-const CARD_HEIGHT = 75;
-const CARD_MARGINS = 8;
-export const TOP_PADDING = 60;
-export const EDGE_PADDING = 5;
 // Built at once around the screen, so the first frame has its rows.
 const FIRST_MARGIN_ROWS = 3;
 /*

@@ -7,8 +7,8 @@ import { useScrollIndicator } from "./useScrollIndicator";
 import { ViewScrollThumb } from "./ViewScrollThumb";
 import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
 import { textBlocks } from "./textBlocks";
+import { DETAIL_INSET } from "./detailInsets";
 
-const INSET = 10;
 // A block's height before it was first laid out: about a block's lines at an ordinary size.
 const BLOCK_HEIGHT_GUESS = "100em";
 
@@ -49,7 +49,7 @@ export function FontDetailCustomText({ family, text, textColor, backgroundColor,
           overflowY: "auto",
           display: "flex",
           flexDirection: "column",
-          px: `${INSET}px`,
+          px: `${DETAIL_INSET}px`,
           // The article's thin thumb shows while it scrolls, in place of the browser's bar.
           scrollbarWidth: "none",
           "&::-webkit-scrollbar": { display: "none" },
@@ -66,7 +66,7 @@ export function FontDetailCustomText({ family, text, textColor, backgroundColor,
             flex: "none",
             my: 0,
             mx: "auto",
-            py: `${INSET}px`,
+            py: `${DETAIL_INSET}px`,
             maxWidth: "100%",
             textAlign: "start",
             whiteSpace: "pre-wrap",

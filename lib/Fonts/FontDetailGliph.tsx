@@ -9,11 +9,10 @@ import { typeScaleSize } from "../Utils/typeScaleSize";
 import { glyphCharacters } from "./glyphCharacters";
 import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
 import { useGlyphFlowWidth } from "./useGlyphFlowWidth";
+import { DETAIL_INSET, GLYPH_GAP } from "./detailInsets";
 
-const INSET = 10;
-const GAP = 50;
 // The table's own end (its last gap and inset) counts towards the room the action button needs.
-const ROOM_AFTER = Math.max(0, ACTION_MENU_ROOM - GAP - INSET);
+const ROOM_AFTER = Math.max(0, ACTION_MENU_ROOM - GLYPH_GAP - DETAIL_INSET);
 
 /** The back layer: every printable ASCII character of the family, in a flow centred as a block. */
 export function FontDetailGlyph({ family }: { family: string }) {
@@ -30,8 +29,8 @@ export function FontDetailGlyph({ family }: { family: string }) {
         {/* Centred between two spacers that share the free room; the one after never shrinks below
             what keeps the last row clear above the action button once the table scrolls. */}
         <Box sx={{ flex: "1 1 0" }} />
-        <Box sx={{ flex: "none", p: `${INSET}px`, display: "flex", flexDirection: "column", alignItems: "center" }}>
-          <Typography variant="h4" component="p" sx={{ m: 0, mb: `${GAP}px`, textAlign: "center" }}>
+        <Box sx={{ flex: "none", p: `${DETAIL_INSET}px`, display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <Typography variant="h4" component="p" sx={{ m: 0, mb: `${GLYPH_GAP}px`, textAlign: "center" }}>
             Glyphs
           </Typography>
           <Box
@@ -45,8 +44,8 @@ export function FontDetailGlyph({ family }: { family: string }) {
               display: "flex",
               flexWrap: "wrap",
               alignSelf: width === undefined ? "stretch" : "center",
-              mb: `${GAP}px`,
-              "& > span": { flex: "none", p: `${INSET}px`, lineHeight: "normal" },
+              mb: `${GLYPH_GAP}px`,
+              "& > span": { flex: "none", p: `${DETAIL_INSET}px`, lineHeight: "normal" },
             }}
             style={width === undefined ? undefined : { width }}
           >

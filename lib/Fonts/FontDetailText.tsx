@@ -8,8 +8,8 @@ import { sampleArticle } from "./sampleArticle";
 import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
 import { useScrollIndicator } from "./useScrollIndicator";
 import { ViewScrollThumb } from "./ViewScrollThumb";
+import { DETAIL_INSET } from "./detailInsets";
 
-const INSET = 10;
 
 interface FontDetailTextProps {
   family: string;
@@ -43,7 +43,7 @@ export function FontDetailText({ family, textColor, backgroundColor }: FontDetai
         <Box
           {...familyLoadingMarks(loading)}
           sx={{
-            p: `${INSET}px`,
+            p: `${DETAIL_INSET}px`,
             // The last paragraph scrolls clear above the action button.
             pb: `${ACTION_MENU_ROOM}px`,
             display: "flex",

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from "vitest";
 import { CODE_SAMPLE } from "./codeSample";
 import { FontTextDialog } from "./FontsTextDialog";
 import { renderInApp } from "../test/renderInApp";
+import { FONT_SIZE_MAX } from "./previewValues";
 
 function renderDialog(stored: { customText?: string; fontSize?: number } = {}) {
   const updatePreview = vi.fn();
@@ -81,7 +82,7 @@ describe("FontTextDialog", () => {
     it.each([
       ["unset", undefined, "20", "20"],
       ["37.6", 37.6, "37", "37.6"],
-      ["100", 100, "100", "100"],
+      ["the largest", FONT_SIZE_MAX, String(FONT_SIZE_MAX), String(FONT_SIZE_MAX)],
     ])("with the size %s shows the label %s", (_, fontSize, label, position) => {
       renderDialog({ fontSize });
       expect(sizeLabel()).toBe(label);

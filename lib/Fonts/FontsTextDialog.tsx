@@ -12,12 +12,10 @@ import { useBackHandler } from "../Platform/BackChannel/BackHandling";
 import { argbToCss } from "../Utils/argbColor";
 import { CODE_SAMPLE } from "./codeSample";
 import { PREVIEW_BACKDROP, TEXT_DIALOG_MARGIN } from "./previewDialogs";
-import type { UpdatePreview } from "./previewValues";
+import { FONT_SIZE_MAX, FONT_SIZE_MIN, type UpdatePreview } from "./previewValues";
 import { PreviewTextField } from "./PreviewTextField";
 import { useFieldWindow } from "./useFieldWindow";
 
-const MIN_SIZE = 10;
-const MAX_SIZE = 100;
 // Where the slider stands while no size has been chosen; the screen keeps its default size then.
 const UNSET_SIZE = 20;
 const DONE_COLOR = argbToCss(0xff1bc0c5);
@@ -101,8 +99,8 @@ export const FontTextDialog = memo(function FontTextDialog(props: FontTextDialog
         </Box>
         <Slider
           aria-label="Font size"
-          min={MIN_SIZE}
-          max={MAX_SIZE}
+          min={FONT_SIZE_MIN}
+          max={FONT_SIZE_MAX}
           step={1}
           value={dialogSize ?? UNSET_SIZE}
           valueLabelDisplay="auto"

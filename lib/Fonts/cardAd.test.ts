@@ -3,7 +3,7 @@ import { AdMob, AdmobConsentStatus, type AdmobConsentInfo } from "@capacitor-com
 import type { AdClient, AdEventListener, InterstitialAd } from "../Platform/AdClient/AdClient";
 import { createNativeAdClient } from "../Platform/AdClient/nativeAdClient";
 import { createWebPreferenceStoreAcquirer } from "../Platform/PreferenceStore/webPreferenceStore";
-import { createStorage } from "../Utils/Storage";
+import { AD_EVERY, createStorage } from "../Utils/Storage";
 import { createCardAd, showAd } from "./cardAd";
 
 vi.mock("@capacitor-community/admob", async (importOriginal) =>
@@ -64,21 +64,21 @@ describe("a return from the family's page", () => {
     expect(ad.load).toHaveBeenCalledTimes(1);
   });
 
-  it("with an ad ready shows it on the fifth counted return only", async () => {
+  it("with an ad ready shows it on every fifth counted return only", async () => {
     const ad = fakeAd(true);
     const app = storage();
     const shownAfter: number[] = [];
-    for (let i = 0; i < 5; i++) {
+    for (let i = 0; i < AD_EVERY; i++) {
       await showAd(ad, app);
       shownAfter.push(ad.show.mock.calls.length);
     }
-    expect(shownAfter).toEqual([0, 0, 0, 0, 1]);
+    expect(shownAfter).toEqual([...Array<number>(AD_EVERY - 1).fill(0), 1]);
     expect(counter()).toBe("0");
     expect(ad.load).not.toHaveBeenCalled();
   });
 
   it("counts returns from different cards on one counter", async () => {
-    localStorage.setItem("gwprefs.widgetDetailAd", "3");
+    localStorage.setItem("gwprefs.widgetDetailAd", String(AD_EVERY - 2));
     const [first, second] = [fakeAd(true), fakeAd(true)];
     const app = storage();
     await showAd(first, app);

@@ -1,5 +1,9 @@
 // The detail screen's four preview values, and the one way they change.
 
+/** The sizes the text dialog offers, in px. */
+export const FONT_SIZE_MIN = 10;
+export const FONT_SIZE_MAX = 100;
+
 export interface PreviewValues {
   /** ARGB. */
   textColor?: number;

@@ -12,7 +12,7 @@ export interface FlagStore {
 export type AcquireStore = () => Promise<FlagStore>;
 
 const AD_COUNTER_KEY = "widgetDetailAd";
-const AD_EVERY = 5;
+export const AD_EVERY = 5;
 
 // Built once per position: the favourites query asks for every family's key on every build.
 const favouriteKeys = new Map<number, string>();

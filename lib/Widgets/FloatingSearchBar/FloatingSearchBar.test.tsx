@@ -5,6 +5,8 @@ import { FloatingSearchBar } from "./FloatingSearchBar";
 import { connectWebBack } from "../../Platform/BackChannel/webBackChannel";
 import { BackPriority } from "../../backPriority";
 import { preloadFloatingSearchBarInput } from "./lazyFloatingSearchBarInput";
+import { QUERY_DELAY_MS } from "./queryDelivery";
+import { SEARCH_TRANSITION_MS } from "./SearchTransition";
 
 const delivered: string[] = [];
 
@@ -34,14 +36,17 @@ const field = () => screen.getByRole("textbox", { name: "Search fonts" });
 const isOpen = () => !panel().hasAttribute("inert");
 const isClosed = () => panel().getAttribute("aria-hidden") === "true";
 
+// Past the transition's end, with a frame to spare.
+const PAST_TRANSITION_MS = SEARCH_TRANSITION_MS + 100;
+
 async function openSearch() {
   fireEvent.click(screen.getByRole("button", { name: "Open search" }));
-  await wait(600);
+  await wait(PAST_TRANSITION_MS);
 }
 
 async function typeQuery(text: string) {
   fireEvent.change(field(), { target: { value: text } });
-  await wait(500);
+  await wait(QUERY_DELAY_MS);
 }
 
 describe("FloatingSearchBar", () => {
@@ -60,9 +65,9 @@ describe("FloatingSearchBar", () => {
     expect(isClosed()).toBe(true);
     expect(panel()).toHaveAttribute("inert");
     fireEvent.click(screen.getByRole("button", { name: "Search fonts" }));
-    await wait(250);
+    await wait(SEARCH_TRANSITION_MS / 2);
     expect(panel()).toHaveAttribute("inert");
-    await wait(300);
+    await wait(SEARCH_TRANSITION_MS / 2 + 50);
     expect(isOpen()).toBe(true);
     expect(screen.getByRole("region", { name: "Search results" })).toHaveTextContent("results");
   });
@@ -77,10 +82,10 @@ describe("FloatingSearchBar", () => {
     expect(screen.getByRole("button", { name: "Close search" })).toBeInTheDocument();
   });
 
-  it("focuses the field 500 ms after the tap, not before", async () => {
+  it("focuses the field once the opening transition is over, not before", async () => {
     renderBar();
     fireEvent.click(screen.getByRole("button", { name: "Search fonts" }));
-    await wait(499);
+    await wait(SEARCH_TRANSITION_MS - 1);
     expect(field()).not.toHaveFocus();
     await wait(1);
     expect(field()).toHaveFocus();
@@ -92,7 +97,7 @@ describe("FloatingSearchBar", () => {
       await openSearch();
       expect(isOpen()).toBe(true);
       fireEvent.click(screen.getByRole("button", { name: "Close search" }));
-      await wait(600);
+      await wait(PAST_TRANSITION_MS);
       expect(isClosed()).toBe(true);
       expect(screen.getByRole("button", { name: "Open search" })).toBeInTheDocument();
       expect(delivered).toEqual([]);
@@ -108,11 +113,11 @@ describe("FloatingSearchBar", () => {
       expect(delivered).toEqual(["mono"]);
       if (!leaveOpen) {
         fireEvent.click(screen.getByTestId("search-backdrop"));
-        await wait(600);
+        await wait(PAST_TRANSITION_MS);
       }
       fireEvent.click(screen.getByRole("button", { name: "Clear search" }));
       expect(delivered).toEqual(["mono", ""]);
-      await wait(600);
+      await wait(PAST_TRANSITION_MS);
       expect(isOpen()).toBe(leaveOpen);
       if (leaveOpen) expect(field()).toHaveValue("");
       else expect(screen.getByRole("button", { name: "Search fonts" })).toHaveTextContent("Search...");
@@ -124,11 +129,11 @@ describe("FloatingSearchBar", () => {
     await openSearch();
     await typeQuery("Fira");
     fireEvent.click(screen.getByTestId("search-backdrop"));
-    await wait(600);
+    await wait(PAST_TRANSITION_MS);
     expect(isClosed()).toBe(true);
     expect(screen.getByRole("button", { name: "Search fonts" })).toHaveTextContent("Fira");
     fireEvent.click(screen.getByRole("button", { name: "Search fonts" }));
-    await wait(600);
+    await wait(PAST_TRANSITION_MS);
     expect(field()).toHaveValue("Fira");
     expect(delivered).toEqual(["Fira"]);
   });
@@ -163,7 +168,7 @@ describe("FloatingSearchBar", () => {
     fireEvent.change(field(), { target: { value: "Abel" } });
     fireEvent.keyDown(field(), { key: "Enter" });
     expect(field()).not.toHaveFocus();
-    await wait(500);
+    await wait(QUERY_DELAY_MS);
     expect(isOpen()).toBe(true);
     expect(delivered).toEqual(["Abel"]);
   });
@@ -172,10 +177,10 @@ describe("FloatingSearchBar", () => {
     renderBar();
     await openSearch();
     fireEvent.click(screen.getByText("results"));
-    await wait(600);
+    await wait(PAST_TRANSITION_MS);
     expect(isOpen()).toBe(true);
     fireEvent.click(panel());
-    await wait(600);
+    await wait(PAST_TRANSITION_MS);
     expect(isClosed()).toBe(true);
   });
 });

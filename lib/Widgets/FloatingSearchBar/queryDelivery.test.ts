@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { QueryDelivery } from "./queryDelivery";
+import { QueryDelivery, QUERY_DELAY_MS } from "./queryDelivery";
 
 describe("QueryDelivery", () => {
   let delivery: QueryDelivery;
@@ -19,10 +19,10 @@ describe("QueryDelivery", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("delivers only the final text of quick typing, 500 ms after the last key", () => {
+  it("delivers only the final text of quick typing, the query delay after the last key", () => {
     type("m", "mo", "mon", "mono");
     expect(delivered).toEqual([]);
-    vi.advanceTimersByTime(500 - 120 - 1);
+    vi.advanceTimersByTime(QUERY_DELAY_MS - 120 - 1);
     expect(delivered).toEqual([]);
     vi.advanceTimersByTime(1);
     expect(delivered).toEqual(["mono"]);
@@ -30,9 +30,9 @@ describe("QueryDelivery", () => {
 
   it("delivers each text typed after a pause", () => {
     delivery.edit("fi", deliver);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(QUERY_DELAY_MS);
     delivery.edit("fir", deliver);
-    vi.advanceTimersByTime(500);
+    vi.advanceTimersByTime(QUERY_DELAY_MS);
     expect(delivered).toEqual(["fi", "fir"]);
   });
 

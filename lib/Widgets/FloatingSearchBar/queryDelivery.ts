@@ -1,4 +1,4 @@
-const QUERY_DELAY_MS = 500;
+export const QUERY_DELAY_MS = 500;
 
 /**
  * Hands the field's text on once typing pauses. A non-empty text goes out 500 ms after the
