@@ -8,6 +8,16 @@ export interface UrlLauncher {
   launch(url: string): Promise<boolean>;
 }
 
+/** The protocol of `url` when it is one the app hands on (web pages over `https:`, `mailto:` drafts), else undefined. */
+export function openableProtocol(url: string): string | undefined {
+  try {
+    const { protocol } = new URL(url);
+    return protocol === "https:" || protocol === "mailto:" ? protocol : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export const UrlLauncherContext = createContext<UrlLauncher | null>(null);
 
 export function useUrlLauncher(): UrlLauncher {

@@ -1,15 +1,5 @@
 import { AppLauncher } from "@capacitor/app-launcher";
-import type { UrlLauncher } from "./UrlLauncher";
-
-const OPENABLE = new Set(["https:", "mailto:"]);
-
-function isOpenable(url: string): boolean {
-  try {
-    return OPENABLE.has(new URL(url).protocol);
-  } catch {
-    return false;
-  }
-}
+import { openableProtocol, type UrlLauncher } from "./UrlLauncher";
 
 /**
  * The device's launcher: web pages go to the browser, mail drafts to the mail program. Only
@@ -18,7 +8,7 @@ function isOpenable(url: string): boolean {
  */
 export const nativeUrlLauncher: UrlLauncher = {
   canLaunch: async (url) => {
-    if (!isOpenable(url)) return false;
+    if (openableProtocol(url) === undefined) return false;
     try {
       return (await AppLauncher.canOpenUrl({ url })).value;
     } catch {
@@ -26,7 +16,7 @@ export const nativeUrlLauncher: UrlLauncher = {
     }
   },
   launch: async (url) => {
-    if (!isOpenable(url)) return false;
+    if (openableProtocol(url) === undefined) return false;
     try {
       return (await AppLauncher.openUrl({ url })).completed;
     } catch {
