@@ -2,9 +2,9 @@
 import { defineConfig, loadEnv } from "vite";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
-import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy";
-import { firstScreenPlugin } from "./scripts/firstScreenPlugin";
-import { parseBuildSettings, type RawBuildSettings } from "./lib/Utils/buildSettingRules";
+import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy.ts";
+import { firstScreenPlugin } from "./scripts/firstScreenPlugin.ts";
+import { parseBuildSettings, type RawBuildSettings } from "./lib/Utils/buildSettingRules.ts";
 
 export default defineConfig(({ mode }) => {
   const settings = loadEnv(mode, process.cwd(), "VITE_");
