@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from "vitest/config";
-import base from "./vite.config";
+import base from "./vite.config.ts";
 
 // The benches that time React's own rendering run on its production build, which users run:
 // the development build does several times the work in checks and warnings.
