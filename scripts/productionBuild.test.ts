@@ -52,4 +52,10 @@ describe("the production build", () => {
       expect(page).toMatch(new RegExp(`"face":"Glyphwell ${family}","url":"http://127\\.0\\.0\\.1:4999/files/s/`));
     }
   });
+
+  it("loads its script at low priority, behind the first screen's style sheet and font files", () => {
+    const entries = [...read("index.html").matchAll(/<script type="module"[^>]*>/g)].map(([tag]) => tag);
+    expect(entries).toHaveLength(1);
+    expect(entries[0]).toContain('fetchpriority="low"');
+  });
 });
