@@ -1,18 +1,12 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { card, openDetail } from "./homeScreen";
+import { colorDialog, menuButton, openDialog, openRing, pasteText, ring, startIn, textDialog, textField, type Brightness } from "./previewMenu";
 import { saveScreen } from "./screens";
 import { FONT_SIZE_MAX } from "../lib/Fonts/previewValues";
 
-type Brightness = "dark" | "light";
-
-const menuButton = (page: Page) => page.getByRole("button", { name: "Preview options" });
-const ring = (page: Page) => page.getByTestId("action-ring");
 const article = (page: Page) => page.getByTestId("sample-article");
 const customText = (page: Page) => page.getByTestId("custom-text");
-const colorDialog = (page: Page) => page.getByRole("dialog", { name: "Pick a color" });
-const textDialog = (page: Page) => page.getByRole("dialog", { name: "Preview text and size" });
-const textField = (page: Page) => textDialog(page).getByRole("textbox", { name: "Preview text" });
 const shownHex = (page: Page) => colorDialog(page).getByTestId("color-values").getByLabel("Hex");
 
 const THEME = {
@@ -20,27 +14,7 @@ const THEME = {
   light: { text: "rgba(0, 0, 0, 0.87)", textHex: "#000000DE", background: "#FFFFFFFF" },
 } as const;
 
-async function start(page: Page, brightness: Brightness = "dark"): Promise<void> {
-  await page.addInitScript((isDark) => localStorage.setItem("gwprefs.isDark", String(isDark)), brightness === "dark");
-  await page.goto("/");
-  await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
-}
-
-
-async function openRing(page: Page): Promise<void> {
-  await menuButton(page).click();
-  await expect(menuButton(page)).toHaveAttribute("aria-expanded", "true");
-  // The icon has become the close cross: the ring has finished opening.
-  await expect(menuButton(page).locator("svg")).toHaveAttribute("data-progress", "0.000");
-}
-
-async function openDialog(page: Page, name: "Background color" | "Text color" | "Text and size"): Promise<void> {
-  await ring(page).getByRole("button", { name }).click();
-  const dialog = name === "Text and size" ? textDialog(page) : colorDialog(page);
-  await expect(dialog).toBeVisible();
-  // Faded in: its container is what fades.
-  await expect(dialog.locator("..")).toHaveCSS("opacity", "1");
-}
+const start = (page: Page, brightness: Brightness = "dark") => startIn(page, brightness);
 
 async function closeDialog(page: Page): Promise<void> {
   await page.getByRole("dialog").getByRole("button", { name: "Done" }).click();
@@ -335,10 +309,7 @@ for (const [name, slug, text] of [
     await openDetail(page, "Abel");
     await openRing(page);
     await openDialog(page, "Text and size");
-    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-    await page.evaluate((pasted) => navigator.clipboard.writeText(pasted), text);
-    await textField(page).focus();
-    await page.keyboard.press("Control+V");
+    await pasteText(page, text);
     expect(await customText(page).locator("p").evaluate((block) => block.textContent!.length)).toBe(text.length);
     const field = await textField(page).evaluate((area) => ({
       shown: area.clientHeight,

@@ -2,7 +2,7 @@ import type { Page } from "@playwright/test";
 import { FIELD_WINDOW } from "../lib/Fonts/textWindow";
 import { expect, test } from "./fixtures";
 import { openDetail } from "./homeScreen";
-import { openDialog, openRing, startIn, textDialog, textField } from "./previewMenu";
+import { openDialog, openRing, pasteText, startIn, textDialog, textField } from "./previewMenu";
 import { saveScreen } from "./screens";
 
 const PASTED = "0123456789abcdef ".repeat(61_681).slice(0, 1 << 20);
@@ -15,10 +15,7 @@ async function pasteMegabyte(page: Page): Promise<void> {
   await openDetail(page, "Abel");
   await openRing(page);
   await openDialog(page, "Text and size");
-  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
-  await page.evaluate((pasted) => navigator.clipboard.writeText(pasted), PASTED);
-  await textField(page).focus();
-  await page.keyboard.press("Control+V");
+  await pasteText(page, PASTED);
   await expect.poll(async () => (await shownText(page)).length).toBe(PASTED.length);
 }
 

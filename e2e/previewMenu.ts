@@ -23,6 +23,8 @@ export async function settled(page: Page): Promise<void> {
 
 export async function openRing(page: Page): Promise<void> {
   await menuButton(page).click();
+  await expect(menuButton(page)).toHaveAttribute("aria-expanded", "true");
+  // The icon has become the close cross: the ring has finished opening.
   await expect(menuButton(page).locator("svg")).toHaveAttribute("data-progress", "0.000");
 }
 
@@ -30,7 +32,16 @@ export async function openDialog(page: Page, name: "Background color" | "Text co
   await ring(page).getByRole("button", { name }).click();
   const dialog = name === "Text and size" ? textDialog(page) : colorDialog(page);
   await expect(dialog).toBeVisible();
+  // Faded in: its container is what fades.
   await expect(dialog.locator("..")).toHaveCSS("opacity", "1");
+}
+
+/** Pastes `text` into the open text dialog's field, as a user's Ctrl+V. */
+export async function pasteText(page: Page, text: string): Promise<void> {
+  await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
+  await page.evaluate((pasted) => navigator.clipboard.writeText(pasted), text);
+  await textField(page).focus();
+  await page.keyboard.press("Control+V");
 }
 
 /** A finger's own touches, straight to the browser. */
