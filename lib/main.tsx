@@ -25,6 +25,7 @@ import BuildSettings from "./Utils/BuildSettings";
 import { createStorage } from "./Utils/Storage";
 import { textScale } from "./Utils/textScale";
 import { AppTree } from "./AppTree";
+import { preloadMessageBar } from "./Widgets/SnackBar/lazyMessageBar";
 import type { AppPlatform, DevicePieces } from "./AppPlatform";
 
 function browserPieces(): DevicePieces {
@@ -36,7 +37,9 @@ function browserPieces(): DevicePieces {
     connectBack: connectWebBack,
     // Only the production build has a service worker; this module's own URL names the build's entry file.
     appUpdates:
-      import.meta.env.PROD && "serviceWorker" in navigator ? webAppUpdates("/sw.js", import.meta.url) : noAppUpdates,
+      import.meta.env.PROD && "serviceWorker" in navigator
+        ? webAppUpdates("/sw.js", import.meta.url, preloadMessageBar)
+        : noAppUpdates,
     privacyOptions: null,
     systemUi: noSystemUi,
     pageAddress: webPageAddress(),

@@ -8,8 +8,12 @@ const CHECK_EVERY_MS = 60 * 60 * 1000;
  * Registers the service worker at `scriptUrl`. When a new worker takes over a page that an
  * older one served, it tells listeners, unless the new worker's build is this page's own
  * (a reload already fetched it from the network). Each newer build is told of.
+ *
+ * `loadOffer` fetches the code that shows the offer, and the worker is registered only once it
+ * is there: when a newer build takes over, this build's files are gone from the worker's cache
+ * and from the server, so code fetched after that never comes.
  */
-export function webAppUpdates(scriptUrl: string, ownFileUrl: string): AppUpdates {
+export function webAppUpdates(scriptUrl: string, ownFileUrl: string, loadOffer: () => Promise<unknown>): AppUpdates {
   const listeners = new Set<() => void>();
   const container = navigator.serviceWorker;
   // Once a newer build has taken over, it stays ready; every later one is news again.
@@ -29,16 +33,19 @@ export function webAppUpdates(scriptUrl: string, ownFileUrl: string): AppUpdates
     });
   });
 
-  void container.register(scriptUrl).then(
-    (registration) => {
-      const check = () => void registration.update().catch(() => undefined);
-      setInterval(check, CHECK_EVERY_MS);
-      document.addEventListener("visibilitychange", () => {
-        if (document.visibilityState === "visible") check();
-      });
-    },
-    () => undefined,
-  );
+  void loadOffer()
+    .catch(() => undefined)
+    .then(() => container.register(scriptUrl))
+    .then(
+      (registration) => {
+        const check = () => void registration.update().catch(() => undefined);
+        setInterval(check, CHECK_EVERY_MS);
+        document.addEventListener("visibilitychange", () => {
+          if (document.visibilityState === "visible") check();
+        });
+      },
+      () => undefined,
+    );
 
   return {
     onUpdateReady(listener) {
