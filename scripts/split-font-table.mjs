@@ -7,7 +7,7 @@ import { fileURLToPath } from "node:url";
 import { runnerImport } from "vite";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
-export const PARTS = { first: "firstFiles.json", others: "otherFiles.json", categories: "categoryCodes.json" };
+const PARTS = { first: "firstFiles.json", others: "otherFiles.json", categories: "categoryCodes.json" };
 
 async function load(path) {
   const { module } = await runnerImport(join(root, path), { configFile: false, logLevel: "error" });

@@ -4,7 +4,7 @@
 /** The most the field holds; a browser's text area answers a keystroke slowly well before 100,000. */
 export const FIELD_WINDOW = 20_000;
 /** How far the window moves when the field is scrolled to one of its ends. */
-export const WINDOW_STEP = FIELD_WINDOW / 2;
+const WINDOW_STEP = FIELD_WINDOW / 2;
 /** Room kept after the caret when a window is cut round it. */
 const AFTER_CARET = FIELD_WINDOW / 4;
 

@@ -19,7 +19,7 @@ export interface StartupTiming {
   after(ms: number, task: () => void): () => void;
 }
 
-export const browserStartupTiming: StartupTiming = {
+const browserStartupTiming: StartupTiming = {
   afterNextFrame,
   whenIdle,
   after: (ms, task) => {
