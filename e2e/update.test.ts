@@ -27,6 +27,9 @@ const test = base.extend<{ server: Awaited<ReturnType<typeof startDeployServer>>
 const build = (page: Page) => page.locator("html").getAttribute("data-build");
 const heading = (page: Page) => page.getByRole("heading", { name: "Fonts" });
 const reloadOffer = (page: Page) => page.getByRole("button", { name: "Reload" });
+// The newer worker installs on the browser's own update check after the reload, about 2 s
+// later on a quiet machine, then fetches its files: the offer can take longer than a click does.
+const OFFER_WAIT = { timeout: 15_000 };
 
 /** Opens the app and waits until its service worker serves it and a family's file is kept. */
 async function visit(page: Page, url: string) {
@@ -58,7 +61,7 @@ test("a new build is taken by a reload, offered to an open tab, started offline,
   await expect.poll(() => build(other)).toBe("b");
 
   // The tab left open keeps its build and offers the new one; the reloaded tab has it already.
-  await expect(reloadOffer(page)).toBeVisible();
+  await expect(reloadOffer(page)).toBeVisible(OFFER_WAIT);
   await expect(page.getByText("A new version of Glyphwell is ready.")).toBeVisible();
   await saveScreen(page, "update-offered");
   expect(await build(page)).toBe("a");
@@ -112,7 +115,7 @@ test("the offer stays through Escape, and a later deployment is offered in the s
   await visit(other, server.url);
   server.deploy({ dir: builds.b });
   await other.reload();
-  await expect(reloadOffer(page)).toBeVisible();
+  await expect(reloadOffer(page)).toBeVisible(OFFER_WAIT);
 
   // Escape closes the settings, and only them.
   const settings = page.getByRole("button", { name: "Settings" });
