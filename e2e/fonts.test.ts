@@ -200,13 +200,21 @@ test("a fast fling past many families fetches only those it stopped on, and keep
   expect([...asked].filter((url) => !wanted.includes(url))).toEqual([]);
   await expect.poll(() => storedUrls(page)).toEqual(expect.arrayContaining(wanted));
 
-  // The next start, scrolled to the same place, draws them from the app's own copies.
+  // The next start registers them from the app's own copies before they are scrolled to, so
+  // they draw as they come on screen; their other subsets wait for their text to show.
   const top = await list.evaluate((element) => element.scrollTop);
   asked.clear();
   await page.reload();
   await expect(cardName(page, "ABeeZee")).toBeVisible();
+  await expect.poll(async () => (await Promise.all(stoppedOn.map((family) => faceLoaded(page, family)))).every(Boolean), { timeout: 15_000 }).toBe(true);
+  const others = stoppedOn.flatMap((family) => fileUrls(family).slice(1));
+  expect([...asked].filter((url) => wanted.includes(url) || others.includes(url))).toEqual([]);
   await catalogue(page).evaluate((element, to) => (element.scrollTop = to), top);
-  await expect.poll(async () => (await Promise.all(stoppedOn.map((family) => faceLoaded(page, family)))).every(Boolean)).toBe(true);
+  for (const family of stoppedOn) {
+    await expect.poll(async () => (await widths(page, family)).drawn, family).toBeGreaterThan(0);
+    const { drawn, fallback } = await widths(page, family);
+    expect(Math.abs(drawn - fallback), family).toBeGreaterThan(0.5);
+  }
   expect([...asked].filter((url) => wanted.includes(url))).toEqual([]);
 });
 

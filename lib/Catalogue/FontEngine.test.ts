@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { batchedFaceAdder } from "./FontEngine";
+import { batchedFaceAdder, idleFaceMaker } from "./FontEngine";
 
 describe("batchedFaceAdder", () => {
   it.each([
@@ -69,5 +69,56 @@ describe("batchedFaceAdder", () => {
       { face: "D", at: 100 },
       { face: "E", at: 500 },
     ]);
+  });
+});
+
+describe("idleFaceMaker", () => {
+  /** A maker whose idle moments the test hands out, with a clock each make moves on by its kB times `msPerKb`. */
+  function setUp(msPerKb: number) {
+    let clock = 0;
+    const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
+    const soon: (() => void)[] = [];
+    const made: string[] = [];
+    const maker = idleFaceMaker((run) => idle.push(run), (run) => soon.push(run), () => clock);
+    const make = (key: string, kB: number) =>
+      maker.make(key, kB * 1024, () => {
+        clock += kB * msPerKb;
+        made.push(key);
+        return key;
+      });
+    const idleMoment = (ms: number) => {
+      const start = clock;
+      idle.shift()?.({ timeRemaining: () => ms - (clock - start) });
+    };
+    return { maker, made, make, idleMoment, soon, pending: () => idle.length };
+  }
+
+  it.each([
+    // [what, ms per kB, files (kB), idle moment (ms), made in the first moment]
+    // The first guess (0.25 ms per kB) would fit all four.
+    ["makes as many as the moment has time for, by the cost it learns", 1, [10, 10, 10, 10], 40, ["a", "b", "c"]],
+    ["makes none in a moment too short for the next one", 0.25, [60], 10, []],
+    ["makes a file too large for any moment in a whole one", 4, [200], 49, ["a"]],
+  ])("%s", async (_, msPerKb, sizes, moment, first) => {
+    const { made, make, idleMoment, pending } = setUp(msPerKb);
+    const keys = sizes.map((kB, index) => make(String.fromCharCode(97 + index), kB));
+    idleMoment(moment);
+    expect(made).toEqual(first);
+    while (pending() > 0) idleMoment(50);
+    expect(await Promise.all(keys)).toEqual(made);
+    expect(made).toHaveLength(sizes.length);
+  });
+
+  it("makes a hurried face in a task of its own, ahead of the idle moments", () => {
+    const { maker, made, make, idleMoment, soon } = setUp(0.25);
+    void make("a", 20);
+    void make("b", 20);
+    maker.hurry("b");
+    maker.hurry("c");
+    expect(soon).toHaveLength(1);
+    soon.shift()!();
+    expect(made).toEqual(["b"]);
+    idleMoment(50);
+    expect(made).toEqual(["b", "a"]);
   });
 });

@@ -10,6 +10,7 @@ describe("writingWhenIdle", () => {
     let finishWrite = () => undefined as void;
     const store: FontFileStore = {
       has: () => false,
+      listed: async () => undefined,
       read: async () => undefined,
       write: (url) => {
         log.push(`start ${url}`);

@@ -4,6 +4,8 @@
 export interface FontFileStore {
   /** Whether a copy of the file is kept, as far as is known yet: at once, with no reading. */
   has(url: string): boolean;
+  /** Settles once `has` knows every file kept on an earlier start (the store's list has been read, or could not be). */
+  listed(): Promise<void>;
   read(url: string): Promise<ArrayBuffer | undefined>;
   write(url: string, bytes: ArrayBuffer): Promise<void>;
   remove(url: string): Promise<void>;
@@ -20,6 +22,7 @@ export function writingWhenIdle(store: FontFileStore, whenIdle: (task: () => voi
   let lastWrite = Promise.resolve();
   return {
     has: (url) => store.has(url),
+    listed: () => store.listed(),
     read: (url) => store.read(url),
     write(url, bytes) {
       lastWrite = lastWrite.then(() => new Promise<void>((resolve) => whenIdle(() => resolve(store.write(url, bytes)))));

@@ -28,6 +28,10 @@ class Fakes {
   faces: { family: string; source: string; unicodeRange: string }[] = [];
   /** Settled unless a test holds it, as a fling does. */
   pace: Promise<void> = Promise.resolve();
+  /** Faces wanted ahead that were then hurried, in order. */
+  hurried: string[] = [];
+  /** The store's list of kept files, read at once unless a test holds it. */
+  listing: Promise<void> = Promise.resolve();
   shown = new Set<string>();
   /** Timers the loader set, by when they are due. */
   timers: { at: number; run: () => void }[] = [];
@@ -38,6 +42,7 @@ class Fakes {
 
   readonly store: FontFileStore = {
     has: (url) => !this.storeBroken && this.stored.has(url),
+    listed: () => this.listing,
     read: async (url) => (this.storeBroken ? undefined : this.stored.get(url)),
     write: (url, bytes) => {
       if (this.writes === "pending") return new Promise<void>(() => undefined);
@@ -51,11 +56,13 @@ class Fakes {
   };
 
   readonly engine: FontEngine = {
-    addFromBytes: async (family, bytes, unicodeRange, forLater) => {
+    addFromBytes: async (family, bytes, unicodeRange, wanted = "now") => {
       if (bytes === REFUSED) throw new Error("not a font");
-      // A subset no text waits for may be registered in a quiet moment.
-      this.faces.push({ family, source: forLater ? "bytes, later" : "bytes", unicodeRange });
+      // A subset no text waits for may be registered in a quiet moment, a face wanted ahead in larger batches.
+      this.faces.push({ family, source: wanted === "now" ? "bytes" : `bytes, ${wanted}`, unicodeRange });
     },
+    hurry: (family) => void this.hurried.push(family),
+
     addFromUrl: (family, url, unicodeRange) => {
       this.faces.push({ family, source: url, unicodeRange });
       return new Promise<void>((resolve) => this.lazy.set(url, resolve));
@@ -128,6 +135,72 @@ describe("FontLoader", () => {
     fakes.loader.request("Aleo");
     await settle();
     expect(fakes.downloads).toEqual([]);
+  });
+
+  describe("a family registered ahead of its text", () => {
+    beforeEach(() => {
+      for (const path of ["/abel-latin", "/aleo-latin", "/aleo-ext"]) fakes.stored.set(`http://fonts.test${path}`, GOOD);
+    });
+
+    it("waits for the store's list, registers the kept copy in idle moments and leaves the other subsets until its text shows", async () => {
+      let listed = () => undefined as void;
+      fakes.listing = new Promise((resolve) => (listed = resolve));
+      fakes.pace = new Promise(() => undefined);
+      fakes.loader.requestIfKept("Aleo");
+      await settle();
+      expect(fakes.faces).toEqual([]);
+      listed();
+      await settle();
+      expect(fakes.faces.map((face) => face.source)).toEqual(["bytes, ahead"]);
+      expect(fakes.loader.isDrawable("Aleo")).toBe(true);
+
+      // Shown during a fling: the other subset waits for the pause.
+      fakes.loader.request("Aleo");
+      await settle();
+      expect(fakes.faces).toHaveLength(1);
+      fakes.pace = Promise.resolve();
+      fakes.loader.request("Aleo");
+      await settle();
+      expect(fakes.faces.map((face) => face.source)).toEqual(["bytes, ahead", "bytes, later"]);
+      expect(fakes.downloads).toEqual([]);
+    });
+
+    it("is hurried when its text is about to show or shows before it is registered", async () => {
+      fakes.loader.requestIfKept("Abel");
+      fakes.loader.requestIfKept("Abel", true);
+      fakes.loader.requestIfKept("Aleo");
+      await settle();
+      expect(fakes.hurried).toEqual(["Glyphwell Abel"]);
+      const waiting = new Fakes();
+      waiting.stored = fakes.stored;
+      waiting.listing = new Promise(() => undefined);
+      waiting.loader.requestIfKept("Abel", true);
+      await settle();
+      expect(waiting.hurried).toEqual([]);
+    });
+
+    it("fetches nothing when the kept copy is refused, until its text asks for the family", async () => {
+      fakes.stored.set("http://fonts.test/abel-latin", REFUSED);
+      fakes.loader.requestIfKept("Abel");
+      await settle();
+      expect(fakes.downloads).toEqual([]);
+      expect(fakes.stored.has("http://fonts.test/abel-latin")).toBe(false);
+      expect(fakes.loader.isDrawable("Abel")).toBe(false);
+      fakes.loader.request("Abel");
+      await settle();
+      expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
+      expect(fakes.loader.isDrawable("Abel")).toBe(true);
+    });
+
+    it("fetches a family shown while its refused copy was being registered, as its request asked", async () => {
+      fakes.stored.set("http://fonts.test/abel-latin", REFUSED);
+      fakes.loader.requestIfKept("Abel");
+      await Promise.resolve();
+      fakes.loader.request("Abel");
+      await settle();
+      expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
+      expect(fakes.loader.isDrawable("Abel")).toBe(true);
+    });
   });
 
   it("draws a stored family on a later start without downloading", async () => {

@@ -6,7 +6,7 @@
 // scrolling has paused (or its card has stayed a while), and only if its text is still on
 // screen then; otherwise the next request starts afresh. The built page registers the first
 // screen's faces itself (see firstScreenFaces.ts): the loader takes those over and keeps them.
-import type { FontEngine } from "./FontEngine";
+import type { FaceWanted, FontEngine } from "./FontEngine";
 import type { FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
 import type { TakenFile } from "./firstScreenFaces";
@@ -56,7 +56,13 @@ export class FontLoader {
   private readonly drawable = new Set<string>();
   /** Families whose page face has been waited for: a later attempt goes the loader's own way. */
   private readonly takenOver = new Set<string>();
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Set<(family: string) => void>();
+  /** Families being registered ahead of their text, from their kept copy alone. */
+  private readonly ahead = new Set<string>();
+  /** Families shown while their registration ahead was still on its way: the request they made. */
+  private readonly askedAhead = new Map<string, () => boolean>();
+  /** Families whose other subsets have been started. */
+  private readonly othersStarted = new Set<string>();
 
   constructor(private readonly parts: FontLoaderParts) {
     parts.onOnline(() => this.retryFailedShown(() => true));
@@ -69,19 +75,45 @@ export class FontLoader {
    */
   request(family: string, stillShown: () => boolean = () => true): void {
     const state = this.families.get(family);
+    if (this.ahead.has(family)) {
+      // Registered ahead of the screen: its text is shown now, so its other subsets follow, once
+      // scrolling lets them if it is still shown then.
+      if (state?.kind === "loaded") {
+        if (!this.othersStarted.has(family)) void this.parts.settled().then(() => stillShown() && this.loadOthers(family));
+      } else {
+        this.askedAhead.set(family, stillShown);
+        this.parts.engine.hurry(fontFaceName(family));
+      }
+      return;
+    }
     if (state !== undefined && (state.kind !== "failed" || this.parts.now() < state.retryAt)) return;
     this.start(family, state?.kind === "failed" ? state.failures : 0, stillShown, true);
   }
 
   /**
-   * Starts drawing the family now, even while the list moves, if its file is kept on the
-   * device: that needs no network, only the file read back and registered. A family not kept
-   * waits for its request as usual.
+   * Registers the family ahead of its text, even while the list moves, if its file is kept on
+   * the device: that needs no network, only the file read back and registered in idle moments,
+   * or with `soon` (its text is about to show) at once. A family not kept waits for its request
+   * as usual, and nothing is fetched for it here.
    */
-  requestIfKept(family: string): void {
-    if (this.families.has(family)) return;
-    if (!this.parts.store.has(this.parts.url(this.parts.firstFile(family).path))) return;
-    this.start(family, 0, () => true, false);
+  requestIfKept(family: string, soon = false): void {
+    if (this.families.has(family)) {
+      this.hurryAhead(family, soon);
+      return;
+    }
+    const url = this.parts.url(this.parts.firstFile(family).path);
+    void this.parts.store.listed().then(() => {
+      if (!this.families.has(family)) {
+        if (!this.parts.store.has(url)) return;
+        this.ahead.add(family);
+        this.start(family, 0, () => true, false);
+      }
+      this.hurryAhead(family, soon);
+    });
+  }
+
+  private hurryAhead(family: string, soon: boolean): void {
+    if (soon && this.ahead.has(family) && this.families.get(family)?.kind === "loading") this.parts.engine.hurry(fontFaceName(family));
   }
 
   /**
@@ -102,8 +134,8 @@ export class FontLoader {
     return this.families.get(family)?.kind === "failed";
   }
 
-  /** Called whenever another family becomes drawable, fails, or is tried again after failing. */
-  subscribe = (listener: () => void): (() => void) => {
+  /** Called with the family whenever another family becomes drawable, fails, or is tried again after failing. */
+  subscribe = (listener: (family: string) => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
@@ -111,7 +143,7 @@ export class FontLoader {
   private start(family: string, failures: number, stillShown: () => boolean, waitForPause: boolean): void {
     const retried = this.hasFailed(family);
     this.families.set(family, { kind: "loading" });
-    if (retried) this.notify();
+    if (retried) this.notify(family);
     this.load(family, stillShown, waitForPause).then(
       (loaded) => {
         if (loaded) this.families.set(family, { kind: "loaded" });
@@ -119,21 +151,33 @@ export class FontLoader {
         else {
           const now = this.parts.now();
           this.families.set(family, { kind: "failed", failures, retryAt: now, failedAt: now, unreachable: false });
-          this.notify();
+          this.notify(family);
         }
+        this.afterAhead(family, loaded);
       },
       (error: unknown) => {
         const backOff = backOffAfter(failures + 1);
         const now = this.parts.now();
         this.families.set(family, { kind: "failed", failures: failures + 1, retryAt: now + backOff, failedAt: now, unreachable: unreachable(error) });
-        this.notify();
+        this.ahead.delete(family);
+        this.askedAhead.delete(family);
+        this.notify(family);
         this.parts.after(backOff, () => this.retryIfShown(family, failures + 1));
       },
     );
   }
 
-  private notify(): void {
-    for (const listener of this.listeners) listener();
+  /** A registration ahead has ended: a family shown meanwhile is asked for again, for its other subsets, or its own file if the kept copy did not do. */
+  private afterAhead(family: string, loaded: boolean): void {
+    if (!this.ahead.has(family)) return;
+    const asked = this.askedAhead.get(family);
+    this.askedAhead.delete(family);
+    if (!loaded) this.ahead.delete(family);
+    if (asked) this.request(family, asked);
+  }
+
+  private notify(family: string): void {
+    for (const listener of this.listeners) listener(family);
   }
 
   /** Tries again, at once, every failed family whose text is on screen and that `which` picks. */
@@ -158,7 +202,11 @@ export class FontLoader {
     const asked = this.parts.now();
     const started = this.parts.pageFace(family);
     let downloaded: boolean;
-    if (started !== undefined && !this.takenOver.has(family)) {
+    if (this.ahead.has(family)) {
+      // From the kept copy alone: a copy gone or refused is fetched only once its text shows.
+      if (!(await this.addStored(face, this.parts.url(first.path), first, "ahead"))) return false;
+      downloaded = false;
+    } else if (started !== undefined && !this.takenOver.has(family)) {
       this.takenOver.add(family);
       downloaded = await this.takeOver(started, face, first);
     } else {
@@ -167,17 +215,28 @@ export class FontLoader {
       downloaded = await this.loadFirst(face, first);
     }
     this.drawable.add(family);
-    this.notify();
+    this.notify(family);
     // The file server answers again after it did not: the families it did not answer before
     // this request need not wait out their back-off. (A file it refused stays refused.)
     if (downloaded) this.retryFailedShown((state) => state.unreachable && state.failedAt < asked);
-    // Without the rest of the table (offline before it was fetched) the family still draws.
-    const others = await this.parts.otherFiles(family).catch((): FontFile[] => []);
-    for (const file of others) {
-      // A subset that fails leaves its characters in the default font; the family is drawn.
-      this.loadOnDemand(face, file).catch(() => undefined);
-    }
+    // A family registered ahead gets its other subsets once its text shows: every face the
+    // page holds makes its relayouts longer.
+    if (!this.ahead.has(family)) this.loadOthers(family);
     return true;
+  }
+
+  private loadOthers(family: string): void {
+    if (this.othersStarted.has(family)) return;
+    this.othersStarted.add(family);
+    const face = fontFaceName(family);
+    // Without the rest of the table (offline before it was fetched) the family still draws.
+    void this.parts
+      .otherFiles(family)
+      .catch((): FontFile[] => [])
+      .then((others) => {
+        // A subset that fails leaves its characters in the default font; the family is drawn.
+        for (const file of others) this.loadOnDemand(face, file).catch(() => undefined);
+      });
   }
 
   /**
@@ -213,7 +272,7 @@ export class FontLoader {
 
   private async loadOnDemand(face: string, file: FontFile): Promise<void> {
     const url = this.parts.url(file.path);
-    if (await this.addStored(face, url, file, true)) return;
+    if (await this.addStored(face, url, file, "later")) return;
     await this.parts.engine.addFromUrl(face, url, file.unicodeRange);
     // The browser has just fetched it, so this copy normally comes from its HTTP cache.
     this.keep(url, await this.parts.download(url));
@@ -225,11 +284,11 @@ export class FontLoader {
   }
 
   /** Registers the stored copy; a copy the engine refuses is dropped so a fresh one replaces it. */
-  private async addStored(face: string, url: string, file: FontFile, forLater = false): Promise<boolean> {
+  private async addStored(face: string, url: string, file: FontFile, wanted: FaceWanted = "now"): Promise<boolean> {
     const stored = await this.parts.store.read(url);
     if (stored === undefined) return false;
     try {
-      await this.parts.engine.addFromBytes(face, stored, file.unicodeRange, forLater);
+      await this.parts.engine.addFromBytes(face, stored, file.unicodeRange, wanted);
       return true;
     } catch {
       await this.parts.store.remove(url);

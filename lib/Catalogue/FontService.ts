@@ -27,16 +27,20 @@ export interface FontService {
   styleForFamily(request: StyleRequest): TextStyle;
   /** The same style without asking for the family's file: for text built ahead of the screen, asked for once it shows. */
   familyStyle(request: Omit<StyleRequest, "stillShown">): TextStyle;
-  /** Draws the family now, even while a list moves, if its file is kept on the device; otherwise nothing. */
-  drawIfKept(family: string): void;
+  /**
+   * Registers the family ahead of its text, in idle moments, if its file is kept on the device;
+   * otherwise nothing: for text built ahead of the screen, which then draws in it even in a
+   * fling. With `soon` (the text is about to show) it does not wait for an idle moment.
+   */
+  drawIfKept(family: string, soon?: boolean): void;
   /** Whether the family's file is registered, so text in it draws in it rather than in the default font. */
   familyDrawable(family: string): boolean;
   /** Whether the family's file failed to arrive and has not been tried again since. */
   familyFailed(family: string): boolean;
   /** Whether text in the family draws in the default font only for now: its file is still to come. */
   familyPending(family: string): boolean;
-  /** Calls `listener` whenever another family becomes drawable, fails, or is tried again; returns the unsubscribe. */
-  onFamilyDrawable(listener: () => void): () => void;
+  /** Calls `listener` with the family whenever another family becomes drawable, fails, or is tried again; returns the unsubscribe. */
+  onFamilyDrawable(listener: (family: string) => void): () => void;
 }
 
 /** What the client needs of its loader; one that never gives a family up need not say which failed. */
@@ -60,7 +64,7 @@ export function createFontService(loader: FontServiceLoader | null): FontService
       return style;
     },
     familyStyle,
-    drawIfKept: (family) => loader?.requestIfKept(family),
+    drawIfKept: (family, soon) => loader?.requestIfKept(family, soon),
     familyDrawable: (family) => loader?.isDrawable(family) ?? false,
     familyFailed: (family) => loader?.hasFailed?.(family) ?? false,
     // With nothing to load into, the default font is all there will be: nothing is to come.

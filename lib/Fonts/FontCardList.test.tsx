@@ -21,7 +21,7 @@ const FAMILIES = ["ABeeZee", "Abel", "Abhaya Libre", "Abril Fatface", "Aclonica"
 function watchedFontService() {
   const inner = createFontService(null);
   const drawable = new Set<string>();
-  const listeners = new Set<() => void>();
+  const listeners = new Set<(family: string) => void>();
   const asked: string[] = [];
   const kept: string[] = [];
   const service: FontService = {
@@ -41,7 +41,7 @@ function watchedFontService() {
   };
   const draw = (family: string) => {
     drawable.add(family);
-    for (const listener of listeners) listener();
+    for (const listener of listeners) listener(family);
   };
   return { service, asked, kept, draw };
 }
@@ -125,7 +125,7 @@ describe("the font list's cards", () => {
     expect(cards()).toHaveLength(FAMILIES.length);
     // 768 px of screen less the 60 px of padding: rows 0 to 8.
     expect([...new Set(fontService.asked)]).toEqual(FAMILIES.slice(0, 9));
-    // Those kept on the device may draw ahead of the screen, block by block as the blocks are drawn.
+    // Those kept on the device may draw ahead of the screen, card by card as the cards are built.
     expect(new Set(fontService.kept)).toEqual(new Set(FAMILIES));
   });
 

@@ -181,7 +181,7 @@ export class FontCardList {
       false,
     );
     listen(content, "click", (event) => this.clicked(event), false);
-    this.cleanups.push(parts.fontService.onFamilyDrawable(() => this.drawNewFamilies()));
+    this.cleanups.push(parts.fontService.onFamilyDrawable((family) => this.drawNewFamily(family)));
     if (typeof ResizeObserver === "function") {
       const resize = new ResizeObserver(() => {
         this.viewport = scroller.clientHeight || this.viewport;
@@ -425,10 +425,10 @@ export class FontCardList {
     }
   }
 
-  /** Families kept on the device draw as their block is drawn, ahead of the screen even in a fling; the others wait to be asked for on screen. */
+  /** A block about to show: its families kept on the device, still waiting for an idle moment, are registered now. */
   private drawKeptFamilies(block: number): void {
     const last = Math.min(this.fonts.length, (block + 1) * BLOCK_ROWS);
-    for (let index = block * BLOCK_ROWS; index < last; index++) this.parts.fontService.drawIfKept(this.fonts[index]!);
+    for (let index = block * BLOCK_ROWS; index < last; index++) this.parts.fontService.drawIfKept(this.fonts[index]!, true);
   }
 
   /**
@@ -518,6 +518,9 @@ export class FontCardList {
     this.byElement.set(card.heart, card);
     this.indexOf.set(card, index);
     this.styleName(card, this.isOnScreen(card));
+    // A family kept on the device is registered in idle moments as its card is built, so it
+    // draws ahead of the screen even in a fling; the others wait to be asked for on screen.
+    this.parts.fontService.drawIfKept(family);
     card.showFavourite(this.parts.storage.knownFontFavourite(card.position) ?? false);
     this.readFavourite(card);
     return card;
@@ -547,8 +550,8 @@ export class FontCardList {
   }
 
   /** A family became drawable, failed or is tried again: the cards it concerns show it. */
-  private drawNewFamilies(): void {
-    for (const card of this.cards.values()) this.styleName(card, false);
+  private drawNewFamily(family: string): void {
+    for (const card of this.cards.values()) if (card.family === family) this.styleName(card, false);
   }
 
   private readFavourite(card: FontsItem): void {

@@ -1,4 +1,4 @@
-import { ADD_LATER_EVERY_MS, batchedFaceAdder, type FontEngine } from "../../Catalogue/FontEngine";
+import { ADD_AHEAD_EVERY_MS, ADD_LATER_EVERY_MS, batchedFaceAdder, idleFaceMaker, type FontEngine } from "../../Catalogue/FontEngine";
 
 /**
  * The browser's engine, or none where there is no font loading API (as in a DOM emulation).
@@ -9,14 +9,26 @@ export function webFontEngine(whenQuiet: (run: () => void) => void): FontEngine 
     return undefined;
   }
   const addToPage = (face: FontFace) => document.fonts.add(face);
-  const addNow = batchedFaceAdder(addToPage, () => performance.now(), (ms, run) => void setTimeout(run, ms));
-  const addLater = batchedFaceAdder(addToPage, () => performance.now(), (ms, run) => void setTimeout(() => whenQuiet(run), ms), ADD_LATER_EVERY_MS);
+  const timer = (ms: number, run: () => void) => void setTimeout(run, ms);
+  const addNow = batchedFaceAdder(addToPage, () => performance.now(), timer);
+  const addAhead = batchedFaceAdder(addToPage, () => performance.now(), timer, ADD_AHEAD_EVERY_MS);
+  const addLater = batchedFaceAdder(addToPage, () => performance.now(), (ms, run) => timer(ms, () => whenQuiet(run)), ADD_LATER_EVERY_MS);
+  const requestIdle = (run: (deadline: IdleDeadline) => void) =>
+    typeof requestIdleCallback === "function" ? void requestIdleCallback(run) : timer(0, () => run({ didTimeout: false, timeRemaining: () => 50 }));
+  const maker = idleFaceMaker(requestIdle, (run) => timer(0, run), () => performance.now());
+  // Faces wanted ahead that some text now waits for: in the batches of the faces wanted now.
+  const hurried = new Set<string>();
   return {
-    async addFromBytes(family, bytes, unicodeRange, forLater = false) {
+    async addFromBytes(family, bytes, unicodeRange, wanted = "now") {
       // The face gets its own copy: the caller still stores these bytes afterwards.
-      const face = new FontFace(family, bytes.slice(0), { unicodeRange });
+      const make = () => new FontFace(family, bytes.slice(0), { unicodeRange });
+      const face = wanted === "ahead" && !hurried.has(family) ? await maker.make(family, bytes.byteLength, make) : make();
       await face.load();
-      await (forLater ? addLater : addNow)(face);
+      await (wanted === "later" ? addLater : wanted === "ahead" && !hurried.has(family) ? addAhead : addNow)(face);
+    },
+    hurry(family) {
+      hurried.add(family);
+      maker.hurry(family);
     },
     async addFromUrl(family, url, unicodeRange) {
       const face = new FontFace(family, `url(${JSON.stringify(url)}) format("woff2")`, { unicodeRange });

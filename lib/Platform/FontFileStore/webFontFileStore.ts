@@ -18,14 +18,15 @@ export function webFontFileStore(): FontFileStore {
   };
   // Which files are kept, listed once from the start, so a list can tell without waiting.
   const kept = new Set<string>();
-  void open()
-    ?.then((cache) => cache.keys())
+  const listing = Promise.resolve(open())
+    .then((cache) => cache?.keys() ?? [])
     .then((requests) => {
       for (const request of requests) kept.add(request.url);
     })
     .catch(() => undefined);
   return {
     has: (url) => kept.has(url),
+    listed: () => listing,
     async read(url) {
       try {
         const response = await (await open())?.match(url);
