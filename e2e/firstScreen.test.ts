@@ -85,6 +85,21 @@ test("the served page holds the app bar, the search bar and the first cards, and
   await context.close();
 });
 
+test("the app's script and the first screen's font files are asked for only once the first screen is on the screen", async ({ page }) => {
+  await page.goto("/");
+  await settledApp(page);
+  await expect.poll(() => allFacesLoaded(page)).toBe(true);
+  const { painted, requests } = await page.evaluate(() => ({
+    painted: performance.getEntriesByName("first-contentful-paint")[0]!.startTime,
+    requests: performance.getEntriesByType("resource").map(({ name, startTime }) => ({ name, startTime })),
+  }));
+  const entry = requests.filter(({ name }) => /\/assets\/index-[^/]+\.js$/.test(name));
+  const fonts = requests.filter(({ name }) => name.startsWith(FONT_SERVER));
+  expect(entry).toHaveLength(1);
+  expect(fonts.length).toBeGreaterThanOrEqual(FIRST_NAMES.length);
+  for (const request of [...entry, ...fonts]) expect(request.startTime, request.name).toBeGreaterThanOrEqual(painted);
+});
+
 for (const brightness of ["dark", "light"] as const) {
   test(`in the ${brightness} theme, the app takes the page over, its cards as they stand, with no layout shift and nothing in the console`, async ({ page }) => {
     const trouble = consoleTrouble(page);

@@ -77,7 +77,8 @@ test("a new build is taken by a reload, offered to an open tab, started offline,
   await context.setOffline(true);
   await page.reload();
   await expect(heading(page)).toBeVisible();
-  expect(await build(page)).toBe("b");
+  // The heading is in the page itself: the build's script starts after it has drawn.
+  await expect.poll(() => build(page)).toBe("b");
 });
 
 test("a start under the worker sends for its page while the worker starts, and takes a new build from that answer", async ({ page, server, builds }) => {
@@ -103,7 +104,7 @@ for (const { name, trouble } of [
     await page.reload({ waitUntil: "commit" });
     await expect(heading(page)).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId("font-card").first()).toBeVisible();
-    expect(await build(page)).toBe("a");
+    await expect.poll(() => build(page)).toBe("a");
   });
 }
 

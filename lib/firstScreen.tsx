@@ -1,7 +1,7 @@
 // The home screen's first screen as the built page holds it, rendered at build time in Node
 // (scripts/firstScreenPlugin.ts): its markup and the styles it needs, so the page paints with no
-// script at all, and a small script that starts its families' files with the page. The app
-// takes it all over as it stands.
+// script at all, and the page's own small script (lib/pageStart.ts), which starts its families'
+// files and the app's script once it has painted. The app takes it all over as it stands.
 import { renderToString } from "react-dom/server";
 import createCache from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
@@ -9,6 +9,7 @@ import createEmotionServer from "@emotion/server/create-instance";
 import { FontCatalogue } from "./Catalogue/FontCatalogue";
 import { createFontService } from "./Catalogue/FontService";
 import { firstScreenFiles, startFirstScreenFaces } from "./Catalogue/firstScreenFaces";
+import { startPage } from "./pageStart";
 import { FirstScreenRows } from "./Fonts/FontRows";
 import { noAdClient } from "./Platform/AdClient/noAdClient";
 import { noAppUpdates } from "./Platform/AppUpdates/AppUpdates";
@@ -25,8 +26,10 @@ import type { AppPlatform } from "./AppPlatform";
 export interface FirstScreen {
   /** What goes inside the page's root element. */
   body: string;
-  /** The style elements and the faces' script for the page's head. */
+  /** The style elements for the page's head. */
   head: string;
+  /** The page's own script, for the end of its body. */
+  script: string;
 }
 
 // The cards a tall phone's first screen shows on a first start: the catalogue's first families,
@@ -55,7 +58,8 @@ function firstStartPlatform(): AppPlatform {
   };
 }
 
-export function renderFirstScreen(): FirstScreen {
+/** `entryTemplate`: the id of the page's template that holds the app's script, which the page's own script starts. */
+export function renderFirstScreen(entryTemplate: string): FirstScreen {
   // The styling library's own server-rendering recipe: its rules are gathered, not written inline.
   const cache = createCache({ key: "css" });
   const styles = createEmotionServer(cache);
@@ -67,7 +71,7 @@ export function renderFirstScreen(): FirstScreen {
     </CacheProvider>,
   );
   // Its own text is the script; "<" is escaped so no value can end the element.
-  const faces = `(${String(startFirstScreenFaces)})(${JSON.stringify(firstScreenFiles(FontCatalogue.familyNames().slice(0, FIRST_SCREEN_CARDS))).replace(/</g, "\\u003c")})`;
-  const head = [`<script>${faces}</script>`, styles.constructStyleTagsFromChunks(styles.extractCriticalToChunks(body))].join("\n");
-  return { body, head };
+  const values = [firstScreenFiles(FontCatalogue.familyNames().slice(0, FIRST_SCREEN_CARDS)), entryTemplate].map((value) => JSON.stringify(value).replace(/</g, "\\u003c"));
+  const script = `<script>(${String(startPage)})(${String(startFirstScreenFaces)}, ${values.join(", ")})</script>`;
+  return { body, head: styles.constructStyleTagsFromChunks(styles.extractCriticalToChunks(body)), script };
 }

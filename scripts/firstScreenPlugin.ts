@@ -4,10 +4,12 @@ import { createServer, type Plugin } from "vite";
 import type { FirstScreen } from "../lib/firstScreen";
 
 const ROOT = '<div id="root"></div>';
-// The page draws its first screen without the script, so on a slow network the script waits
-// behind the style sheet and the first screen's font files instead of sharing the line with them.
 const ENTRY = '<script type="module" crossorigin';
-const LOW_PRIORITY_ENTRY = '<script type="module" fetchpriority="low" crossorigin';
+// The app's script stays named in the page, in an inert template, for whatever reads the page
+// (the service worker checks a new page's scripts); the page's own script starts it once the
+// first screen has painted (lib/pageStart.ts).
+const ENTRY_TAG = /<script type="module" crossorigin src="[^"]+"><\/script>/;
+export const ENTRY_TEMPLATE = "glyphwell-app-script";
 
 export function firstScreenPlugin(): Plugin {
   let mode = "production";
@@ -21,7 +23,8 @@ export function firstScreenPlugin(): Plugin {
       order: "post",
       async handler(html) {
         if (!html.includes(ROOT)) throw new Error(`The page has no empty ${ROOT} to hold the first screen`);
-        if (!html.includes(ENTRY)) throw new Error(`The page has no ${ENTRY}> to load after the first screen`);
+        const entry = ENTRY_TAG.exec(html)?.[0];
+        if (entry === undefined) throw new Error(`The page has no ${ENTRY}> to start after the first screen`);
         const server = await createServer({
           mode,
           logLevel: "error",
@@ -29,12 +32,14 @@ export function firstScreenPlugin(): Plugin {
           server: { middlewareMode: true, hmr: false, ws: false },
         });
         try {
-          const module = (await server.ssrLoadModule("/lib/firstScreen.tsx")) as { renderFirstScreen(): FirstScreen };
-          const { body, head } = module.renderFirstScreen();
+          const module = (await server.ssrLoadModule("/lib/firstScreen.tsx")) as { renderFirstScreen(entryTemplate: string): FirstScreen };
+          const { body, head, script } = module.renderFirstScreen(ENTRY_TEMPLATE);
+          const inert = entry.replace(ENTRY, '<script type="module" fetchpriority="low" crossorigin');
           return html
+            .replace(entry, `<template id="${ENTRY_TEMPLATE}">${inert}</template>`)
             .replace(ROOT, `<div id="root">${body}</div>`)
             .replace("</head>", `${head}\n</head>`)
-            .replace(ENTRY, LOW_PRIORITY_ENTRY);
+            .replace("</body>", `${script}\n</body>`);
         } finally {
           await server.close();
         }

@@ -53,9 +53,12 @@ describe("the production build", () => {
     }
   });
 
-  it("loads its script at low priority, behind the first screen's style sheet and font files", () => {
-    const entries = [...read("index.html").matchAll(/<script type="module"[^>]*>/g)].map(([tag]) => tag);
+  it("names its script in an inert template, which the page's own script at the end of the body starts", () => {
+    const page = read("index.html");
+    const entries = [...page.matchAll(/<script type="module"[^>]*>/g)].map(([tag]) => tag);
     expect(entries).toHaveLength(1);
-    expect(entries[0]).toContain('fetchpriority="low"');
+    const [, id, entry] = /<template id="([^"]+)"><script type="module" fetchpriority="low" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script><\/template>/.exec(page)!;
+    expect(read(entry!)).toContain("hydrateRoot");
+    expect(page).toMatch(new RegExp(`<script>[^<]*"${id}"\\)</script>\\s*</body>`));
   });
 });

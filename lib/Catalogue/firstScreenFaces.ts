@@ -1,5 +1,5 @@
-// The first screen's faces, started by a script in the built page's head (lib/firstScreen.tsx)
-// before the app's own script has run: each family's file from the app's kept copy, else from
+// The first screen's faces, started by the built page's own script (lib/pageStart.ts) before the
+// app's script is asked for: each family's file from the app's kept copy, else from
 // the font file server, registered with the browser at once. The font client takes each over.
 // A script rather than @font-face rules: its transfers can be given up when they stall, they
 // do not hold the page's load, a kept copy serves offline, and the bytes reach the store
