@@ -85,19 +85,27 @@ test("the served page holds the app bar, the search bar and the first cards, and
   await context.close();
 });
 
-test("the app's script and the first screen's font files are asked for only once the first screen is on the screen", async ({ page }) => {
+test("the first screen's font files are asked for, and the app's script is run, only once the first screen is on the screen", async ({ page }) => {
+  await page.addInitScript(() => {
+    const started = { at: Number.NaN };
+    (window as unknown as { appScript: typeof started }).appScript = started;
+    new MutationObserver((records, observer) => {
+      if (!records.some((record) => [...record.addedNodes].some((node) => node instanceof HTMLScriptElement && node.type === "module"))) return;
+      started.at = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto("/");
   await settledApp(page);
   await expect.poll(() => allFacesLoaded(page)).toBe(true);
-  const { painted, requests } = await page.evaluate(() => ({
+  const { painted, appScript, fonts } = await page.evaluate((server) => ({
     painted: performance.getEntriesByName("first-contentful-paint")[0]!.startTime,
-    requests: performance.getEntriesByType("resource").map(({ name, startTime }) => ({ name, startTime })),
-  }));
-  const entry = requests.filter(({ name }) => /\/assets\/index-[^/]+\.js$/.test(name));
-  const fonts = requests.filter(({ name }) => name.startsWith(FONT_SERVER));
-  expect(entry).toHaveLength(1);
+    appScript: (window as unknown as { appScript: { at: number } }).appScript.at,
+    fonts: performance.getEntriesByType("resource").filter(({ name }) => name.startsWith(server)).map(({ name, startTime }) => ({ name, startTime })),
+  }), FONT_SERVER);
+  expect(appScript).toBeGreaterThanOrEqual(painted);
   expect(fonts.length).toBeGreaterThanOrEqual(FIRST_NAMES.length);
-  for (const request of [...entry, ...fonts]) expect(request.startTime, request.name).toBeGreaterThanOrEqual(painted);
+  for (const font of fonts) expect(font.startTime, font.name).toBeGreaterThanOrEqual(painted);
 });
 
 for (const brightness of ["dark", "light"] as const) {

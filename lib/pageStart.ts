@@ -1,7 +1,8 @@
 // The built page's own script, at the end of its body (written by lib/firstScreen.tsx): once the
-// first screen is on the screen, it starts the first screen's font files and then the app's
-// script. The page paints without either, so on a slow network neither shares the line with the
-// page's style sheet; the names draw in their families as their files come.
+// first screen is on the screen, it starts the first screen's font files and runs the app's
+// script, which the page has been fetching meanwhile as a module preload. The page paints
+// without either: the font files do not share the line with the page's style sheet, and the
+// app's code is not run ahead of the first paint.
 import type { FirstScreenFiles } from "./Catalogue/firstScreenFaces";
 
 /** The page's script: it runs as its own text, so it uses nothing from outside its body. */

@@ -4,12 +4,12 @@ import { createServer, type Plugin } from "vite";
 import type { FirstScreen } from "../lib/firstScreen";
 
 const ROOT = '<div id="root"></div>';
-const ENTRY = '<script type="module" crossorigin';
-// The app's script stays named in the page, in an inert template, for whatever reads the page
-// (the service worker checks a new page's scripts); the page's own script starts it once the
-// first screen has painted (lib/pageStart.ts).
-const ENTRY_TAG = /<script type="module" crossorigin src="[^"]+"><\/script>/;
-export const ENTRY_TEMPLATE = "glyphwell-app-script";
+// The app's script is fetched with the page, as a module preload at low priority (behind the
+// style sheet), and run only once the first screen has painted: the page's own script
+// (lib/pageStart.ts) clones it out of an inert template then. In the template it stays named in
+// the page for whatever reads the page's scripts (the service worker checks a new page's).
+const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const ENTRY_TEMPLATE = "glyphwell-app-script";
 
 export function firstScreenPlugin(): Plugin {
   let mode = "production";
@@ -23,8 +23,8 @@ export function firstScreenPlugin(): Plugin {
       order: "post",
       async handler(html) {
         if (!html.includes(ROOT)) throw new Error(`The page has no empty ${ROOT} to hold the first screen`);
-        const entry = ENTRY_TAG.exec(html)?.[0];
-        if (entry === undefined) throw new Error(`The page has no ${ENTRY}> to start after the first screen`);
+        const [entry, source] = ENTRY_TAG.exec(html) ?? [];
+        if (entry === undefined) throw new Error("The page has no module script to start after the first screen");
         const server = await createServer({
           mode,
           logLevel: "error",
@@ -34,9 +34,8 @@ export function firstScreenPlugin(): Plugin {
         try {
           const module = (await server.ssrLoadModule("/lib/firstScreen.tsx")) as { renderFirstScreen(entryTemplate: string): FirstScreen };
           const { body, head, script } = module.renderFirstScreen(ENTRY_TEMPLATE);
-          const inert = entry.replace(ENTRY, '<script type="module" fetchpriority="low" crossorigin');
           return html
-            .replace(entry, `<template id="${ENTRY_TEMPLATE}">${inert}</template>`)
+            .replace(entry, `<link rel="modulepreload" fetchpriority="low" crossorigin href="${source}"><template id="${ENTRY_TEMPLATE}">${entry}</template>`)
             .replace(ROOT, `<div id="root">${body}</div>`)
             .replace("</head>", `${head}\n</head>`)
             .replace("</body>", `${script}\n</body>`);

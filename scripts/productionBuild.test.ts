@@ -53,11 +53,11 @@ describe("the production build", () => {
     }
   });
 
-  it("names its script in an inert template, which the page's own script at the end of the body starts", () => {
+  it("fetches its script as a low-priority module preload and runs it from the template the page's own script at the end of the body clones", () => {
     const page = read("index.html");
     const entries = [...page.matchAll(/<script type="module"[^>]*>/g)].map(([tag]) => tag);
     expect(entries).toHaveLength(1);
-    const [, id, entry] = /<template id="([^"]+)"><script type="module" fetchpriority="low" crossorigin src="\/(assets\/index-[^"]+\.js)"><\/script><\/template>/.exec(page)!;
+    const [, entry, id] = /<link rel="modulepreload" fetchpriority="low" crossorigin href="\/(assets\/index-[^"]+\.js)"><template id="([^"]+)"><script type="module" crossorigin src="\/\1"><\/script><\/template>/.exec(page)!;
     expect(read(entry!)).toContain("hydrateRoot");
     expect(page).toMatch(new RegExp(`<script>[^<]*"${id}"\\)</script>\\s*</body>`));
   });
