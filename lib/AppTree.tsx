@@ -1,6 +1,6 @@
-import { useEffect, type ReactNode } from "react";
+import { useCallback, useEffect, type ReactNode } from "react";
 import CssBaseline from "@mui/material/CssBaseline";
-import { ThemeProvider, type Theme } from "@mui/material/styles";
+import { ThemeProvider } from "@mui/material/styles";
 import { ThemeController, type Brightness } from "./Widgets/ThemeController/ThemeController";
 import { BackHandlingRoot } from "./Platform/BackChannel/BackHandling";
 import { PageStack } from "./Widgets/PageStack/PageStack";
@@ -17,18 +17,16 @@ import { StorageContext } from "./Utils/Storage";
 import { StartupScheduleContext } from "./Platform/Timing/useStartupTask";
 import Strings from "./Utils/Strings";
 import { BackPriority } from "./backPriority";
-import { appBarColours, themeFor } from "./theme";
+import { appBarColours, appTheme, BRIGHTNESS_ATTRIBUTE, paletteFor } from "./theme";
 import type { AppPlatform } from "./AppPlatform";
 
-function ThemedTree({ theme, platform, root }: { theme: Theme; platform: AppPlatform; root: ReactNode }) {
+function ThemedTree({ platform, root }: { platform: AppPlatform; root: ReactNode }) {
   useEffect(() => {
     document.title = Strings.appName;
-    document.documentElement.dataset.brightness = theme.palette.mode;
-    document.querySelector('meta[name="theme-color"]')?.setAttribute("content", theme.palette.primary.main);
-    platform.systemUi.showAppBarColours(appBarColours(theme));
-  }, [theme, platform]);
+  }, []);
   return (
-    <ThemeProvider theme={theme}>
+    // The toolkit leaves the root's attribute and the stored choice to the theme controller.
+    <ThemeProvider theme={appTheme} colorSchemeNode={null} storageManager={null}>
       <CssBaseline />
       <AppUpdatesProvider value={platform.appUpdates}>
         <UrlLauncherContext.Provider value={platform.urlLauncher}>
@@ -64,12 +62,19 @@ function ThemedTree({ theme, platform, root }: { theme: Theme; platform: AppPlat
  * The app renders it with the home screen; component tests with the view they test.
  */
 export function AppTree({ platform, root, defaultBrightness = "dark" }: { platform: AppPlatform; root: ReactNode; defaultBrightness?: Brightness }) {
+  const { systemUi } = platform;
+  const show = useCallback(
+    (brightness: Brightness) => {
+      // One attribute restyles the whole app: its colours are the style sheet's variables.
+      document.documentElement.setAttribute(BRIGHTNESS_ATTRIBUTE, brightness);
+      document.querySelector('meta[name="theme-color"]')?.setAttribute("content", paletteFor(brightness).primary.main);
+      systemUi.showAppBarColours(appBarColours(brightness));
+    },
+    [systemUi],
+  );
   return (
-    <ThemeController
-      defaultBrightness={defaultBrightness}
-      themeFor={themeFor}
-      acquireStore={platform.acquireStore}
-      root={(theme) => <ThemedTree theme={theme} platform={platform} root={root} />}
-    />
+    <ThemeController defaultBrightness={defaultBrightness} acquireStore={platform.acquireStore} show={show}>
+      <ThemedTree platform={platform} root={root} />
+    </ThemeController>
   );
 }

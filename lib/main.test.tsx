@@ -4,7 +4,7 @@ import { createRoot } from "react-dom/client";
 import { screen } from "@testing-library/react";
 import { choosePlatform, HomePage, main } from "./main";
 import { createWebPreferenceStoreAcquirer } from "./Platform/PreferenceStore/webPreferenceStore";
-import { appBarColours, themeFor } from "./theme";
+import { appBarColours } from "./theme";
 import Strings from "./Utils/Strings";
 import { noAdClient } from "./Platform/AdClient/noAdClient";
 import { noAppUpdates } from "./Platform/AppUpdates/AppUpdates";
@@ -107,6 +107,6 @@ test("the status bar takes each theme's app bar colours as the theme changes", a
   await act(async () => root.render(<HomePage platform={platform} />));
   // Dark from the first frame, light once the stored choice is read.
   await vi.waitFor(() => expect(systemUi.showAppBarColours).toHaveBeenCalledTimes(2));
-  expect(systemUi.showAppBarColours.mock.calls).toEqual([[appBarColours(themeFor("dark"))], [appBarColours(themeFor("light"))]]);
+  expect(systemUi.showAppBarColours.mock.calls).toEqual([[appBarColours("dark")], [appBarColours("light")]]);
   act(() => root.unmount());
 });

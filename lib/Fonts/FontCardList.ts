@@ -86,7 +86,6 @@ export interface ListLook {
   fonts: readonly string[];
   padded: boolean;
   nameSize: number | undefined;
-  dark: boolean;
   thumbThickness: number;
 }
 
@@ -208,7 +207,7 @@ export class FontCardList {
     const restyle = this.look !== undefined && this.look.nameSize !== look.nameSize;
     const moved = this.look === undefined || this.look.fonts !== look.fonts || this.look.padded !== look.padded;
     this.look = look;
-    this.thumb.style(look.dark, look.thumbThickness);
+    this.thumb.style(look.thumbThickness);
     if (restyle) for (const card of this.cards.values()) this.styleName(card, false);
     if (!moved) return;
     const slide = isReorder(this.fonts, look.fonts) && !motionReduced() ? this.placesOnScreen() : undefined;

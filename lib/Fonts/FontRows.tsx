@@ -83,7 +83,6 @@ export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build 
     };
   }, [fontService, storage, adClient]);
 
-  const dark = theme.palette.mode === "dark";
   const nameSize = typeScaleSize(theme, "h5");
   const pageRows = useContext(FirstScreenRows);
   const rowsMarkup = useMemo(
@@ -91,8 +90,8 @@ export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build 
     [firstScreen, pageRows, fonts, fontService, nameSize],
   );
   useLayoutEffect(() => {
-    list.current?.show({ fonts, padded, nameSize, dark, thumbThickness: window.screen.width * 0.01 });
-  }, [fonts, padded, nameSize, dark, fontService, storage, adClient]);
+    list.current?.show({ fonts, padded, nameSize, thumbThickness: window.screen.width * 0.01 });
+  }, [fonts, padded, nameSize, fontService, storage, adClient]);
   const firstBuild = useRef(true);
   useLayoutEffect(() => {
     if (firstBuild.current) firstBuild.current = false;

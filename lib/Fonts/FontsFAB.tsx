@@ -72,7 +72,8 @@ export const FontsFAB = memo(function FontsFAB(props: FontsFABProps) {
     <>
       <CircularActionMenu
         label="Preview options"
-        ringColor={theme.palette.primary.main}
+        ringColor={theme.vars.palette.primary.main}
+        ringContentColor={theme.vars.palette.primary.contrastText}
         ringDiameter={RING_DIAMETER}
         ringWidth={RING_WIDTH}
         items={items}

@@ -1,4 +1,4 @@
-import { THUMB_MARGIN, thumbColor, thumbPlacement, type ScrollMetrics } from "./scrollThumb";
+import { THUMB_COLOR, THUMB_MARGIN, thumbPlacement, type ScrollMetrics } from "./scrollThumb";
 
 /**
  * A list's overlay scrollbar as one element moved straight from the scroll handler: it changes
@@ -16,8 +16,8 @@ export class ListScrollThumb {
     frame.append(this.element);
   }
 
-  style(dark: boolean, thickness: number): void {
-    Object.assign(this.element.style, { backgroundColor: thumbColor(dark), width: `${thickness}px`, borderRadius: `${thickness / 2}px` });
+  style(thickness: number): void {
+    Object.assign(this.element.style, { backgroundColor: THUMB_COLOR, width: `${thickness}px`, borderRadius: `${thickness / 2}px` });
   }
 
   show(metrics: ScrollMetrics): void {

@@ -1,5 +1,4 @@
-import { useTheme } from "@mui/material/styles";
-import { THUMB_MARGIN, thumbColor, thumbPlacement, type ScrollMetrics } from "./scrollThumb";
+import { THUMB_COLOR, THUMB_MARGIN, thumbPlacement, type ScrollMetrics } from "./scrollThumb";
 
 interface OverlayScrollbarProps extends ScrollMetrics {
   thickness: number;
@@ -8,7 +7,6 @@ interface OverlayScrollbarProps extends ScrollMetrics {
 
 /** A thin rounded thumb over the right edge of a list, shown while it scrolls. */
 export function OverlayScrollbar({ thickness, scrolling, ...metrics }: OverlayScrollbarProps) {
-  const dark = useTheme().palette.mode === "dark";
   const placement = thumbPlacement(metrics);
   if (!placement) return null;
   // All in the element's own style: it changes on every frame of a scroll, and a generated
@@ -22,7 +20,7 @@ export function OverlayScrollbar({ thickness, scrolling, ...metrics }: OverlaySc
         top: 0,
         right: THUMB_MARGIN,
         pointerEvents: "none",
-        backgroundColor: thumbColor(dark),
+        backgroundColor: THUMB_COLOR,
         transform: `translateY(${placement.start}px)`,
         width: thickness,
         height: placement.length,

@@ -9,7 +9,7 @@ const VISIBLE_LINES = 10;
 export const PreviewTextField = styled("textarea")(({ theme }) => ({
   ...theme.typography.body1,
   lineHeight: LINE_HEIGHT,
-  color: theme.palette.text.primary,
+  color: theme.vars.palette.text.primary,
   background: "none",
   border: "none",
   outline: "none",
@@ -24,6 +24,6 @@ export const PreviewTextField = styled("textarea")(({ theme }) => ({
   flex: "0 1 auto",
   overflowY: "auto",
   // Borderless, so the focus shows as a ring in the text colour, clear of the text.
-  "&:focus-visible": { outline: `2px solid ${theme.palette.text.primary}`, outlineOffset: 2 },
-  "&::placeholder": { color: "currentColor", opacity: theme.palette.mode === "light" ? 0.42 : 0.5 },
+  "&:focus-visible": { outline: `2px solid ${theme.vars.palette.text.primary}`, outlineOffset: 2 },
+  "&::placeholder": { color: "currentColor", opacity: 0.42, ...theme.applyStyles("dark", { opacity: 0.5 }) },
 }));

@@ -13,7 +13,9 @@ export interface ThumbPlacement {
 // never gets shorter than a finger can find.
 export const THUMB_MARGIN = 3;
 const THUMB_MIN_LENGTH = 36;
+export const THUMB_COLOR = "var(--scroll-thumb-color)";
 
+/** The thumb's colour in a brightness; the list takes it from the style sheet, which follows the brightness. */
 export function thumbColor(dark: boolean): string {
   return dark ? "rgba(255, 255, 255, 0.5)" : "rgba(0, 0, 0, 0.35)";
 }

@@ -1,5 +1,6 @@
 import { useCallback, useState } from "react";
 import { useTheme } from "@mui/material/styles";
+import { useThemeController } from "../Widgets/ThemeController/ThemeController";
 import { menuColors } from "./menuColors";
 import { withPreviewUpdate, type PreviewValues, type UpdatePreview } from "./previewValues";
 
@@ -14,13 +15,14 @@ export interface _FontDetailState extends PreviewValues {
 
 /** All four values start unset and live as long as the page. */
 export function useFontDetailState(): _FontDetailState {
-  const theme = useTheme();
+  // The colours as values, of the brightness in force: the theme's own are variables.
+  const { palette } = useTheme().colorSchemes[useThemeController().brightness]!;
   const [values, setValues] = useState<PreviewValues>({});
   const updatePreview = useCallback<UpdatePreview>(
     (textColor, backgroundColor, customText, fontSize) =>
       setValues((current) => withPreviewUpdate(current, textColor, backgroundColor, customText, fontSize)),
     [],
   );
-  const menu = menuColors(values, { text: theme.palette.text.primary, background: theme.palette.background.default });
+  const menu = menuColors(values, { text: palette.text.primary, background: palette.background.default });
   return { ...values, updatePreview, menuTextColor: menu.textColor, menuBackgroundColor: menu.backgroundColor };
 }

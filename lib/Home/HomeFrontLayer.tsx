@@ -3,7 +3,7 @@ import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import { familiesOfCategory, type FontCategory } from "../Catalogue/fontCategories";
 import { FontGridView } from "../Fonts/FontGridView";
 import { FloatingSearchBar } from "../Widgets/FloatingSearchBar/FloatingSearchBar";
-import { useThemeController } from "../Widgets/ThemeController/ThemeController";
+import { useBrightnessChosenByUser } from "../Widgets/ThemeController/ThemeController";
 import { BackPriority } from "../backPriority";
 import { useStorage } from "../Utils/Storage";
 import { matchQuery } from "./matchQuery";
@@ -33,7 +33,7 @@ interface HomeFrontLayerState {
 export function HomeFrontLayer() {
   const fonts = catalogueFonts();
   // The bar's colour fade is for a switch the user makes: a light start draws it light from the first light frame.
-  const { chosenByUser } = useThemeController();
+  const chosenByUser = useBrightnessChosenByUser();
   const [state, setState] = useState<HomeFrontLayerState>({ _query: "", _searchResults: undefined, _category: undefined });
   // A refresh changes no member; a new state object is what asks for the rebuild.
   const refresh = useCallback(() => setState((current) => ({ ...current })), []);
@@ -84,6 +84,11 @@ export function HomeFrontLayer() {
     [state, shown, category, _filterCategory, refreshResults],
   );
 
+  // Built again for every new state, as the panel is (a refresh asks the cards for their hearts
+  // again); a theme switch that turns the bar's fade on leaves the list alone.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the state is what asks for the rebuild
+  const body = useMemo(() => <FontGridView fonts={fonts} isSearch={false} onRefresh={refresh} />, [fonts, refresh, state]);
+
   return (
     <FloatingSearchBar
       hint="Search..."
@@ -93,7 +98,7 @@ export function HomeFrontLayer() {
       animateStyleChange={chosenByUser}
       onOpening={loadCategoryFilterRow}
       onQueryChanged={_matchQuery}
-      body={<FontGridView fonts={fonts} isSearch={false} onRefresh={refresh} />}
+      body={body}
       builder={() => resultsPanel}
     />
   );

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from "vitest";
 import { noSystemUi, type SystemUi } from "./SystemUi";
 import { createNativeSystemUi } from "./nativeSystemUi";
-import { appBarColours, themeFor } from "../../theme";
+import { appBarColours } from "../../theme";
 
 // A device whose plugins refuse everything: the app draws on regardless.
 vi.mock("@capacitor/status-bar", async (importOriginal) => ({
@@ -20,7 +20,7 @@ describe.each(versions)("every system UI: the %s", (_, systemUi) => {
   test("takes both themes' bar colours and the launch screen's end at once, throwing nothing whatever the device says", async () => {
     const unhandled = vi.fn();
     process.on("unhandledRejection", unhandled);
-    for (const brightness of ["dark", "light"] as const) expect(systemUi.showAppBarColours(appBarColours(themeFor(brightness)))).toBeUndefined();
+    for (const brightness of ["dark", "light"] as const) expect(systemUi.showAppBarColours(appBarColours(brightness))).toBeUndefined();
     expect(systemUi.hideLaunchScreen()).toBeUndefined();
     await new Promise((resolve) => setTimeout(resolve, 0));
     process.off("unhandledRejection", unhandled);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { SplashScreen } from "@capacitor/splash-screen";
 import { StatusBar, Style } from "@capacitor/status-bar";
-import { themeFor, appBarColours } from "../../theme";
+import { appBarColours } from "../../theme";
 import { createNativeSystemUi } from "./nativeSystemUi";
 
 vi.mock("@capacitor/status-bar", async (importOriginal) => ({
@@ -18,12 +18,12 @@ describe("the store app's status bar", () => {
     ["ios", [], []],
   ] as const)("on %s follows each theme switch: light icons on both themes' bars, the bar's colour behind them on Android", (platform, darkFill, lightFill) => {
     const systemUi = createNativeSystemUi(platform);
-    systemUi.showAppBarColours(appBarColours(themeFor("dark")));
+    systemUi.showAppBarColours(appBarColours("dark"));
     expect(StatusBar.setStyle).toHaveBeenLastCalledWith({ style: Style.Dark });
     expect(vi.mocked(StatusBar.setBackgroundColor).mock.calls.flat()).toEqual(darkFill);
 
     vi.mocked(StatusBar.setBackgroundColor).mockClear();
-    systemUi.showAppBarColours(appBarColours(themeFor("light")));
+    systemUi.showAppBarColours(appBarColours("light"));
     expect(StatusBar.setStyle).toHaveBeenLastCalledWith({ style: Style.Dark });
     expect(vi.mocked(StatusBar.setBackgroundColor).mock.calls.flat()).toEqual(lightFill);
   });

@@ -1,6 +1,6 @@
-import type { Theme } from "@mui/material/styles";
+import type { Palette } from "@mui/material/styles";
 
 /** What the toolkit paints a primary app bar with: the primary colour, or the paper colour in the dark theme. */
-export function appBarColor(theme: Theme): string {
-  return theme.palette.mode === "dark" ? theme.palette.background.paper : theme.palette.primary.main;
+export function appBarColor(palette: Palette): string {
+  return palette.mode === "dark" ? palette.background.paper : palette.primary.main;
 }

@@ -10,6 +10,7 @@ function renderMenu() {
     <CircularActionMenu
       label="Actions"
       ringColor="#1976d2"
+      ringContentColor="#fff"
       ringDiameter={300}
       ringWidth={75}
       items={["Left", "Diagonal", "Up"].map((name) => (

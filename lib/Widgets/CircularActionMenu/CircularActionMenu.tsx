@@ -1,7 +1,6 @@
 import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Fab from "@mui/material/Fab";
-import { useTheme } from "@mui/material/styles";
 import { MenuCloseIcon } from "../Icons/MenuCloseIcon";
 import { ringButtonPlaces } from "./ringButtonPlaces";
 import { RingOpening } from "./RingOpening";
@@ -22,8 +21,10 @@ export const ACTION_MENU_ROOM = MARGIN + BUTTON_SIZE + MARGIN;
 interface CircularActionMenuProps {
   /** The accessible name of the menu's own button. */
   label: string;
-  /** Any CSS colour. */
+  /** Any CSS colour, a variable too. */
   ringColor: string;
+  /** The colour of the ring's buttons, one that reads on the ring's. */
+  ringContentColor: string;
   ringDiameter: number;
   ringWidth: number;
   /** The ring's buttons, from straight left of the menu's button round to straight above it. */
@@ -34,8 +35,7 @@ interface CircularActionMenuProps {
  * A round button in the page's bottom-right corner that opens a ring of buttons around itself.
  * It places itself over the page it is put in. Its page's rebuilds pass it by unless its settings change.
  */
-export const CircularActionMenu = memo(function CircularActionMenu({ label, ringColor, ringDiameter, ringWidth, items }: CircularActionMenuProps) {
-  const theme = useTheme();
+export const CircularActionMenu = memo(function CircularActionMenu({ label, ringColor, ringContentColor, ringDiameter, ringWidth, items }: CircularActionMenuProps) {
   const [opening] = useState(() => new RingOpening());
   useEffect(() => () => opening.dispose(), [opening]);
   const status = useSyncExternalStore(opening.subscribe, () => opening.status);
@@ -87,7 +87,7 @@ export const CircularActionMenu = memo(function CircularActionMenu({ label, ring
             width: 0,
             height: 0,
             visibility: status === "closed" ? "hidden" : undefined,
-            color: theme.palette.getContrastText(ringColor),
+            color: ringContentColor,
             transform: `scale(${progress}) rotate(${(progress - 1) * 90}deg)`,
           }}
         >
@@ -107,7 +107,7 @@ export const CircularActionMenu = memo(function CircularActionMenu({ label, ring
               cy={ringDiameter / 2}
               r={(ringDiameter - ringWidth) / 2}
               fill="none"
-              stroke={ringColor}
+              style={{ stroke: ringColor }}
               strokeWidth={ringWidth}
               pointerEvents={reachable ? "visibleStroke" : "none"}
             />

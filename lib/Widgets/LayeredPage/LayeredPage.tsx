@@ -1,8 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
-import { useTheme } from "@mui/material/styles";
-import { appBarColor } from "../AppBar/appBarColor";
 import { LayerSlide, type LayerStatus } from "./LayerSlide";
 import { useBackHandler } from "../../Platform/BackChannel/BackHandling";
 import { safeAreaPadding, safeInset } from "../AppBar/safeArea";
@@ -43,7 +41,6 @@ interface LayeredPageProps {
 
 /** A front layer that slides down to reveal a back layer; its toggle lives in the app bar. */
 export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButton, backPriority }: LayeredPageProps) {
-  const theme = useTheme();
   const [slide] = useState(() => new LayerSlide());
   useEffect(() => () => slide.dispose(), [slide]);
   const position = useSyncExternalStore(slide.subscribe, () => slide.position, () => slide.position);
@@ -101,7 +98,7 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
           {/* Concealed, the bar seems to run on behind the front layer's rounded corners, as one
               surface; the back layer's own colour shows once it starts to show. */}
           {status === "concealed" && (
-            <Box aria-hidden data-testid="corner-fill" sx={{ position: "absolute", top: 0, left: 0, right: 0, height: CORNER_RADIUS, bgcolor: appBarColor(theme) }} />
+            <Box aria-hidden data-testid="corner-fill" sx={{ position: "absolute", top: 0, left: 0, right: 0, height: CORNER_RADIUS, bgcolor: "var(--app-bar-background)" }} />
           )}
           <Paper
             elevation={1}

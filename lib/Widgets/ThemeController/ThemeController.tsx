@@ -1,5 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
-import type { Theme } from "@mui/material/styles";
+import { createContext, useContext, useEffect, useLayoutEffect, useState, useSyncExternalStore, type ReactNode } from "react";
 import { afterNextFrame } from "../../Platform/Timing/afterNextFrame";
 import { BrightnessModel, type Brightness } from "./BrightnessModel";
 import type { PreferenceStore } from "../../Platform/PreferenceStore/PreferenceStore";
@@ -13,18 +12,21 @@ export interface ThemeControllerHandle {
   setBrightness(brightness: Brightness): Promise<void>;
 }
 
-const ThemeControllerContext = createContext<ThemeControllerHandle | null>(null);
+// The model itself, which never changes: a switch draws again only the views that read it.
+const ThemeControllerContext = createContext<BrightnessModel | null>(null);
 
 interface ThemeControllerProps {
   defaultBrightness: Brightness;
-  themeFor(brightness: Brightness): Theme;
-  root(theme: Theme): ReactNode;
   acquireStore: () => Promise<PreferenceStore>;
+  /** Puts a brightness on screen: called with the start's before the first frame, then with every change. */
+  show(brightness: Brightness): void;
+  children: ReactNode;
 }
 
-export function ThemeController({ defaultBrightness, themeFor, root, acquireStore }: ThemeControllerProps) {
+export function ThemeController({ defaultBrightness, acquireStore, show, children }: ThemeControllerProps) {
   const [model] = useState(() => new BrightnessModel(defaultBrightness, acquireStore));
   const brightness = useSyncExternalStore(model.subscribe, () => model.brightness, () => model.brightness);
+  useLayoutEffect(() => show(brightness), [show, brightness]);
   useEffect(() => {
     let stopListening: (() => void) | undefined;
     let stopped = false;
@@ -43,17 +45,25 @@ export function ThemeController({ defaultBrightness, themeFor, root, acquireStor
       stopListening?.();
     };
   }, [model]);
-  const theme = useMemo(() => themeFor(brightness), [themeFor, brightness]);
-  const handle = useMemo<ThemeControllerHandle>(
-    () => ({ brightness, chosenByUser: model.chosenByUser, setBrightness: (b) => model.setBrightness(b) }),
-    [brightness, model],
-  );
-  return <ThemeControllerContext.Provider value={handle}>{root(theme)}</ThemeControllerContext.Provider>;
+  return <ThemeControllerContext.Provider value={model}>{children}</ThemeControllerContext.Provider>;
 }
 
-/** The nearest theme controller above the calling view. */
+function useModel(): BrightnessModel {
+  const model = useContext(ThemeControllerContext);
+  if (!model) throw new Error("useThemeController must be used below a ThemeController");
+  return model;
+}
+
+/** The nearest theme controller above the calling view; the view is drawn again on every switch. */
 export function useThemeController(): ThemeControllerHandle {
-  const handle = useContext(ThemeControllerContext);
-  if (!handle) throw new Error("useThemeController must be used below a ThemeController");
-  return handle;
+  const model = useModel();
+  const brightness = useSyncExternalStore(model.subscribe, () => model.brightness, () => model.brightness);
+  const chosenByUser = useSyncExternalStore(model.subscribe, () => model.chosenByUser, () => model.chosenByUser);
+  return { brightness, chosenByUser, setBrightness: (b) => model.setBrightness(b) };
+}
+
+/** Whether the user has switched the brightness in this run; the view is drawn again only when that first happens. */
+export function useBrightnessChosenByUser(): boolean {
+  const model = useModel();
+  return useSyncExternalStore(model.subscribe, () => model.chosenByUser, () => model.chosenByUser);
 }
