@@ -4,6 +4,13 @@ import { preloadFontDetail } from "../Fonts/lazyFontDetail";
 import { useStartupTask } from "../Platform/Timing/useStartupTask";
 import { LazyHomeBackLayer, preloadHomeBackLayer } from "./lazyHomeBackLayer";
 
+// One element for every build: revealing or concealing the layer builds the cards no further.
+const BACK_LAYER = (
+  <Suspense fallback={null}>
+    <LazyHomeBackLayer />
+  </Suspense>
+);
+
 /**
  * The settings cards, concealed at start: their code, and the detail screen's, is fetched
  * once the first screen has drawn its families, or at once when the user reveals the layer.
@@ -20,9 +27,5 @@ export function DeferredBackLayer() {
     void preloadFontDetail().catch(() => undefined);
   });
   if (!loaded && !backLayerShown) return null;
-  return (
-    <Suspense fallback={null}>
-      <LazyHomeBackLayer />
-    </Suspense>
-  );
+  return BACK_LAYER;
 }

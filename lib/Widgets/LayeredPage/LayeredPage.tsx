@@ -1,9 +1,10 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import Box from "@mui/material/Box";
 import Paper from "@mui/material/Paper";
 import { LayerSlide, type LayerStatus } from "./LayerSlide";
 import { useBackHandler } from "../../Platform/BackChannel/BackHandling";
 import { safeAreaPadding, safeInset } from "../AppBar/safeArea";
+import { afterNextFrame } from "../../Platform/Timing/afterNextFrame";
 
 const STRIP_HEIGHT = 32;
 // The concealed front layer's strip stays in reach above the home indicator.
@@ -17,8 +18,13 @@ const LAYER_CONTENT_PADDING = safeAreaPadding("left", "right", "bottom");
 // The revealed back layer ends above the front layer's strip, so its last content scrolls clear of it.
 const BACK_CONTENT_PADDING = { ...LAYER_CONTENT_PADDING, paddingBottom: SHOWN_STRIP };
 
+// Where the front layer stands and how much the veil over it shows, at a slide's position.
+const frontTransform = (position: number) => `translateY(calc((100% - ${SHOWN_STRIP}) * ${1 - position}))`;
+const veilColour = (position: number) => `rgba(${VEIL_RGB}, ${VEIL_OPACITY * (1 - position)})`;
+
 interface LayeredPageHandle {
-  position: number;
+  /** The slide itself, for a view that follows its every frame (`useLayerPosition`). */
+  slide: LayerSlide;
   status: LayerStatus;
   backLayerShown: boolean;
   toggle(): void;
@@ -43,11 +49,28 @@ interface LayeredPageProps {
 export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButton, backPriority }: LayeredPageProps) {
   const [slide] = useState(() => new LayerSlide());
   useEffect(() => () => slide.dispose(), [slide]);
-  const position = useSyncExternalStore(slide.subscribe, () => slide.position, () => slide.position);
+  // Only the slide's ends and turns build the page again: its frames are written straight to the layers.
   const status = useSyncExternalStore(slide.subscribe, () => slide.status, () => slide.status);
   const backLayerShown = status === "revealed" || status === "revealing";
+  // The front layer's content goes out of reach a frame after a reveal starts: the veil takes
+  // its touches at once, and making the whole list inert restyles all of it, which the
+  // slide's first frame should not wait for.
+  const concealed = status === "concealed";
+  const [frontOutOfReach, setFrontOutOfReach] = useState(false);
+  useEffect(() => afterNextFrame(() => setFrontOutOfReach(!concealed)), [concealed]);
+  const frontInert = !concealed && frontOutOfReach;
   const toggleElement = useRef<HTMLButtonElement | null>(null);
   const layers = useRef<HTMLDivElement>(null);
+  const front = useRef<HTMLDivElement>(null);
+  const veil = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const paint = () => {
+      front.current!.style.transform = frontTransform(slide.position);
+      if (veil.current) veil.current.style.backgroundColor = veilColour(slide.position);
+    };
+    paint();
+    return slide.subscribe(paint);
+  }, [slide, status]);
 
   const handle = useMemo<LayeredPageHandle>(() => {
     // A layer going out of reach would drop the focus to the page: the toggle takes it instead.
@@ -56,7 +79,7 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
       if (!focused || focused === document.body || layers.current?.contains(focused)) toggleElement.current?.focus();
     };
     return {
-      position,
+      slide,
       status,
       backLayerShown,
       takeToggle: (element) => void (toggleElement.current = element),
@@ -69,7 +92,7 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
         slide.conceal();
       },
     };
-  }, [position, status, backLayerShown, slide]);
+  }, [status, backLayerShown, slide]);
   useBackHandler(backPriority, backLayerShown, handle.conceal);
 
   return (
@@ -101,6 +124,7 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
             <Box aria-hidden data-testid="corner-fill" sx={{ position: "absolute", top: 0, left: 0, right: 0, height: CORNER_RADIUS, bgcolor: "var(--app-bar-background)" }} />
           )}
           <Paper
+            ref={front}
             elevation={1}
             data-testid="front-layer"
             sx={{
@@ -110,18 +134,19 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
               overflow: "hidden",
               bgcolor: "background.default",
             }}
-            // Per-frame values stay out of the generated classes.
-            style={{ transform: `translateY(calc((100% - ${SHOWN_STRIP}) * ${1 - position}))` }}
+            // Per-frame values stay out of the generated classes; a slide's frames write them directly.
+            style={{ transform: frontTransform(slide.position) }}
           >
-            <Box sx={{ height: "100%", ...LAYER_CONTENT_PADDING }} inert={status !== "concealed"}>
+            <Box sx={{ height: "100%", ...LAYER_CONTENT_PADDING }} inert={frontInert}>
               {frontLayer}
             </Box>
             {status !== "concealed" && (
               <Box
+                ref={veil}
                 data-testid="layer-veil"
                 onClick={handle.toggle}
                 sx={{ position: "absolute", inset: 0 }}
-                style={{ backgroundColor: `rgba(${VEIL_RGB}, ${VEIL_OPACITY * (1 - position)})` }}
+                style={{ backgroundColor: veilColour(slide.position) }}
               />
             )}
           </Paper>
@@ -131,6 +156,12 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
       </Box>
     </LayeredPageContext.Provider>
   );
+}
+
+/** The slide's position, from 1 (back layer concealed) to 0 (revealed): the calling view is drawn again on every frame of a slide. */
+export function useLayerPosition(): number {
+  const { slide } = useLayeredPage();
+  return useSyncExternalStore(slide.subscribe, () => slide.position, () => slide.position);
 }
 
 export function useLayeredPage(): LayeredPageHandle {

@@ -1,0 +1,60 @@
+import { describe, expect, it } from "vitest";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { renderInApp } from "../../test/renderInApp";
+import { LayeredPage, useLayeredPage } from "./LayeredPage";
+import { LayerToggleButton } from "./LayerToggleButton";
+
+describe("LayeredPage", () => {
+  it("slides its frames without building the page's views again, and puts the front out of reach after the first", async () => {
+    const builds = { front: 0, back: 0, status: 0 };
+    function Front() {
+      builds.front++;
+      return <button>front</button>;
+    }
+    function Back() {
+      builds.back++;
+      return <p>back</p>;
+    }
+    function Status() {
+      builds.status++;
+      return <p>{useLayeredPage().status}</p>;
+    }
+    renderInApp(
+      <LayeredPage
+        backPriority={0}
+        appBar={
+          <>
+            <LayerToggleButton label="Settings" icon={(progress) => <span data-testid="icon">{progress.toFixed(2)}</span>} />
+            <Status />
+          </>
+        }
+        backLayer={<Back />}
+        frontLayer={<Front />}
+      />,
+    );
+    const front = screen.getByTestId("front-layer");
+    const content = screen.getByRole("button", { name: "front" }).parentElement!;
+    const before = { ...builds };
+    const places = new Set<string>();
+    let sampling = true;
+    const sample = () => {
+      places.add(front.style.transform);
+      if (sampling) requestAnimationFrame(sample);
+    };
+
+    fireEvent.click(screen.getByRole("button", { name: "Settings" }));
+    expect(screen.getByText("revealing")).toBeInTheDocument();
+    // The veil takes the front's touches at once; the front's content goes inert a frame later.
+    expect(screen.getByTestId("layer-veil")).toBeInTheDocument();
+    expect(content).not.toHaveAttribute("inert");
+    sample();
+    await waitFor(() => expect(screen.getByText("revealed")).toBeInTheDocument());
+    sampling = false;
+
+    expect(content).toHaveAttribute("inert");
+    expect(screen.getByTestId("icon")).toHaveTextContent("0.00");
+    expect(places.size).toBeGreaterThan(3);
+    // Built at the slide's start and end only.
+    expect(builds).toEqual({ front: before.front, back: before.back, status: before.status + 2 });
+  });
+});
