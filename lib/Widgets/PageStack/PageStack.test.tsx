@@ -45,18 +45,26 @@ describe("PageStack", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("pop settles the pushed page's promise at once, keeps it 200 ms hidden for its exit, then removes it", async () => {
+  it("pop hides the page at once; after the exit's first frame the page below is reachable with its focus back and the promise settles; 200 ms on the page is gone", async () => {
     renderStack();
-    let settled = false;
-    act(() => void navigator.push(<p>page</p>).then(() => (settled = true)));
+    const opener = document.body.appendChild(document.createElement("button"));
+    opener.focus();
+    let focusedWhenSettled: Element | null = null;
+    act(() => void navigator.push(<button>page</button>).then(() => (focusedWhenSettled = document.activeElement)));
     expect(screen.getByText("page")).toBeVisible();
     expect(homeLayer()).toHaveAttribute("inert");
 
     act(() => navigator.pop());
     await act(async () => undefined);
-    expect(settled).toBe(true);
     expect(screen.getByText("page").closest("[aria-hidden]")).toHaveAttribute("aria-hidden", "true");
+    // The exit's first frame is drawn before the page below is made reachable again.
+    expect(homeLayer()).toHaveAttribute("inert");
+    expect(focusedWhenSettled).toBeNull();
+    await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
+    await act(async () => void vi.advanceTimersByTime(0));
     expect(homeLayer()).not.toHaveAttribute("inert");
+    expect(focusedWhenSettled).toBe(opener);
+    opener.remove();
 
     act(() => vi.advanceTimersByTime(199));
     expect(screen.queryByText("page")).not.toBeNull();

@@ -1,4 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
 import { ShowingPage, useBackHandler } from "../../Platform/BackChannel/BackHandling";
@@ -7,9 +8,10 @@ import { ErrorScreen, preloadErrorScreen } from "../ErrorScreen/ErrorScreen";
 import { useStartupPreload } from "../../Platform/Timing/useStartupTask";
 import { usePageAddress, type AddressParameter } from "../../Platform/PageAddress/PageAddress";
 import { SnackBarHost } from "../SnackBar/SnackBar";
+import { afterNextFrame } from "../../Platform/Timing/afterNextFrame";
 
 export interface PageNavigator {
-  /** Shows `page` over the current one; settles when it is popped. */
+  /** Shows `page` over the current one; settles once it is popped and the page below has the focus back. */
   /** `address`: what the address bar names while the page is on top. */
   push(page: ReactNode, address?: AddressParameter): Promise<void>;
   pop(): void;
@@ -46,6 +48,21 @@ const PageNavigatorContext = createContext<PageNavigator | null>(null);
  */
 export function PageStack({ root, backPriority }: { root: ReactNode; backPriority: number }) {
   const [pages, setPages] = useState<StackedPage[]>([]);
+  // The page that takes touches, the keyboard and the focus: the top one, or the root (undefined).
+  // After a pop it is the one below only once the exit's first frame is on screen: making a
+  // whole page reachable again restyles all of it, and so does the focus that follows.
+  const [reachable, setReachable] = useState<number | undefined>(undefined);
+  const pendingReach = useRef<() => void>(() => undefined);
+  useEffect(() => () => pendingReach.current(), []);
+  // Popped pages whose promises settle once the page below is reachable.
+  const popping = useRef<StackedPage[]>([]);
+  const settlePopped = useCallback(() => {
+    pendingReach.current();
+    const popped = popping.current;
+    popping.current = [];
+    for (const page of popped) page.popped();
+    return popped;
+  }, []);
   // The stack as last set, so push and pop act on it directly and settle a popped page's
   // promise once, outside React's (possibly repeated) state updaters.
   const stack = useRef<StackedPage[]>([]);
@@ -66,21 +83,29 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
     const top = stack.current.findLast((page) => !page.leaving);
     if (!top) return;
     update(stack.current.map((page) => (page === top ? { ...page, leaving: true } : page)));
-    focusNext.current = () => {
-      if (top.opener instanceof HTMLElement && top.opener.isConnected) top.opener.focus();
-    };
-    top.popped();
+    popping.current.push(top);
+    pendingReach.current();
+    pendingReach.current = afterNextFrame(() => {
+      pendingReach.current = () => undefined;
+      flushSync(() => setReachable(stack.current.findLast((page) => !page.leaving)?.id));
+      const { opener } = popping.current.at(-1)!;
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
+      // After the focus: what follows a page (an ad) starts from the page below.
+      settlePopped();
+    });
     setTimeout(() => update(stack.current.filter((page) => page.id !== top.id)), EXIT_MS);
-  }, [update]);
+  }, [update, settlePopped]);
 
   const push = useCallback(
     (content: ReactNode, address?: AddressParameter) =>
       new Promise<void>((popped) => {
         const id = nextId.current++;
         update([...stack.current, { id, content, address, popped, leaving: false, opener: document.activeElement }]);
+        settlePopped();
+        setReachable(id);
         focusNext.current = () => focusInto(pageElements.current.get(id));
       }),
-    [update],
+    [update, settlePopped],
   );
 
   const staying = pages.filter((page) => !page.leaving);
@@ -96,7 +121,7 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
 
   return (
     <PageNavigatorContext.Provider value={navigator}>
-      <Box sx={{ position: "fixed", inset: 0 }} inert={top !== undefined} aria-hidden={top !== undefined}>
+      <Box sx={{ position: "fixed", inset: 0 }} inert={reachable !== undefined} aria-hidden={reachable !== undefined}>
         <ShowingPage value={top === undefined}>
           <ErrorBoundary fallback={<ErrorScreen message={PAGE_FAILED} />}>
             <SnackBarHost>{root}</SnackBarHost>
@@ -111,7 +136,7 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
             if (element) pageElements.current.set(page.id, element);
             else pageElements.current.delete(page.id);
           }}
-          inert={page !== top}
+          inert={page.id !== reachable}
           aria-hidden={page.leaving}
           sx={{
             position: "fixed",
