@@ -18,12 +18,14 @@ import { StartupScheduleContext } from "./Platform/Timing/useStartupTask";
 import Strings from "./Utils/Strings";
 import { BackPriority } from "./backPriority";
 import { appBarColours, appTheme, BRIGHTNESS_ATTRIBUTE, paletteFor } from "./theme";
+import { dropStrayCarets } from "./strayCaret";
 import type { AppPlatform } from "./AppPlatform";
 
 function ThemedTree({ platform, root }: { platform: AppPlatform; root: ReactNode }) {
   useEffect(() => {
     document.title = Strings.appName;
   }, []);
+  useEffect(() => dropStrayCarets(), []);
   return (
     // The toolkit leaves the root's attribute and the stored choice to the theme controller.
     <ThemeProvider theme={appTheme} colorSchemeNode={null} storageManager={null}>
