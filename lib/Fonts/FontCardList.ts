@@ -5,6 +5,7 @@ import type { AdClient } from "../Platform/AdClient/AdClient";
 import type { StorageAccessor } from "../Utils/Storage";
 import { textScale } from "../Utils/textScale";
 import { withoutWaiting } from "../Utils/withoutWaiting";
+import { afterNextFrame } from "../Platform/Timing/afterNextFrame";
 import type { TooltipAnchorProps } from "../Widgets/Tooltip/useTooltip";
 import { nextToBuild, type RowSpan } from "./buildOrder";
 import { createCardAd, showAd } from "./cardAd";
@@ -225,8 +226,14 @@ export class FontCardList {
     for (const [key, card] of this.cards) {
       if (!this.indexOf.has(card)) this.drop(key, card);
     }
-    // Moving an element takes its focus away; a heart pressed from the keyboard keeps it at its new place.
-    if (focused instanceof HTMLElement && focused !== document.activeElement && this.parts.content.contains(focused)) focused.focus({ preventScroll: true });
+    // Moving an element takes its focus away; a heart pressed from the keyboard keeps it at its
+    // new place. Given back after the next frame: focusing makes the browser bring its style and
+    // layout up to date there and then, inside the press.
+    if (focused instanceof HTMLElement && focused !== document.activeElement && this.parts.content.contains(focused)) {
+      afterNextFrame(() => {
+        if (document.activeElement === document.body && this.parts.content.contains(focused)) focused.focus({ preventScroll: true });
+      });
+    }
     this.parts.content.style.padding = contentPadding(look.padded);
     this.update();
     this.dropPageRows();
@@ -238,9 +245,17 @@ export class FontCardList {
     const places = new Map<FontsItem, number>();
     for (let index = this.shown.first; index <= this.shown.last; index++) {
       const card = this.cardAt(index);
-      if (card) places.set(card, card.row.getBoundingClientRect().top);
+      if (card) places.set(card, this.rowTop(card));
     }
     return places;
+  }
+
+  /**
+   * A card's top within the rows: by arithmetic at the default text size, where every row is as
+   * high (a layout read in a press would make the browser lay the list out there and then).
+   */
+  private rowTop(card: FontsItem): number {
+    return this.measured ? card.row.getBoundingClientRect().top : this.indexOf.get(card)! * this.rowHeight;
   }
 
   /**
@@ -258,7 +273,7 @@ export class FontCardList {
       }
     }
     for (const [card, top] of from) {
-      if (this.indexOf.has(card)) slideRow(card.row, top - card.row.getBoundingClientRect().top, 0);
+      if (this.indexOf.has(card)) slideRow(card.row, top - this.rowTop(card), 0);
     }
     if (held.length === 0) return;
     setTimeout(() => {
