@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import { familiesOfCategory, type FontCategory } from "../Catalogue/fontCategories";
 import { FontGridView } from "../Fonts/FontGridView";
 import { FloatingSearchBar } from "../Widgets/FloatingSearchBar/FloatingSearchBar";
 import { useBrightnessChosenByUser } from "../Widgets/ThemeController/ThemeController";
 import { BackPriority } from "../backPriority";
+import { afterNextFrame } from "../Platform/Timing/afterNextFrame";
 import { useStorage } from "../Utils/Storage";
 import { matchQuery } from "./matchQuery";
 import { SearchResultsPanel } from "./SearchResultsPanel";
@@ -50,8 +51,21 @@ export function HomeFrontLayer() {
     [storage, refresh, refreshResults],
   );
 
+  const cancelClearing = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => cancelClearing.current?.(), []);
   const _matchQuery = useCallback(
-    (query: string) => setState((current) => ({ ...current, _query: query, _searchResults: matchQuery(fonts, query) })),
+    (query: string) => {
+      cancelClearing.current?.();
+      cancelClearing.current = undefined;
+      const match = () => setState((current) => ({ ...current, _query: query, _searchResults: matchQuery(fonts, query) }));
+      if (query !== "") return match();
+      // A cleared query lists the whole catalogue again: the tap's frame shows the field cleared
+      // at once, and the results follow just after it.
+      cancelClearing.current = afterNextFrame(() => {
+        cancelClearing.current = undefined;
+        match();
+      });
+    },
     [fonts],
   );
   const _filterCategory = useCallback(
