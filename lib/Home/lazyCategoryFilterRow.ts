@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { startTransition, useEffect, useState } from "react";
 import { lazyView } from "../Utils/lazyView";
 
 // Only the open search shows the filter: its code comes after the first screen, or as the
@@ -22,13 +22,18 @@ export function loadCategoryFilterRow(): void {
   );
 }
 
-/** Whether the filter's code is here, so the row draws without waiting. */
+/**
+ * Whether the filter's code is here, so the row draws without waiting. Its coming is drawn as a
+ * transition, in slices: the closed search's chips come after the first screen, and a long
+ * render then would hold a tap.
+ */
 export function useCategoryFilterRowHere(): boolean {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => here,
-  );
+  const [shown, setShown] = useState(here);
+  useEffect(() => {
+    const show = () => startTransition(() => setShown(true));
+    if (here) show();
+    else listeners.add(show);
+    return () => void listeners.delete(show);
+  }, []);
+  return shown;
 }
