@@ -126,6 +126,8 @@ export async function main(): Promise<void> {
   platform.schedule.at("firstScreenDrawn", platform.systemUi.hideLaunchScreen);
   // Not while the page is being taken over: a tap's events sent then would finish it in one go.
   platform.schedule.at("idle", () => warmUpInputHandling(container));
+  // The take-over starts in a task of its own: with the platform's set-up, one task was long.
+  await new Promise((resolve) => setTimeout(resolve, 0));
   // The built page holds the first screen already, drawn at the default text size; the app takes
   // it over as it stands, or, at another text size, whose sizes the page cannot know, draws anew.
   // As a transition, the take-over is done in slices between which the page answers at once.
