@@ -7,8 +7,9 @@ const alphaOf = (color: string) => {
   const parts = color.match(/rgba?\(([^)]+)\)/)![1]!.split(",");
   return parts.length === 4 ? Number(parts[3]) : 1;
 };
+// The open dialog's: the colour dialog stays built, hidden, while it is closed.
 const scrimColor = (page: import("@playwright/test").Page) =>
-  page.locator(".MuiBackdrop-root").evaluate((scrim) => getComputedStyle(scrim).backgroundColor);
+  page.locator(".MuiBackdrop-root:visible").evaluate((scrim) => getComputedStyle(scrim).backgroundColor);
 
 test("Done reads as written in both dialogs", async ({ page }) => {
   await startIn(page, "dark");

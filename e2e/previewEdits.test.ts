@@ -3,19 +3,33 @@ import { expect, test } from "./fixtures";
 import { openDetail } from "./homeScreen";
 import { colorDialog, finger, openDialog, openRing, ring, startIn, textDialog, textField } from "./previewMenu";
 
-/** Watches the page's parts that an edit of the preview must leave alone; `changed()` lists what touched them since `reset()`. */
-async function watchUntouched(page: Page) {
+/**
+ * Watches the page's parts that an edit of the preview must leave alone, the preview's own text
+ * among them (a step restyles it through the custom properties of the element round it);
+ * `changed()` lists what touched them since `reset()`.
+ */
+async function watchUntouched(page: Page, preview: Locator) {
   // Found by their marks rather than their roles: an open dialog hides the page from the accessibility tree.
-  const parts = { "app bar": page.getByTestId("pushed-page").locator("header"), "glyph table": page.getByTestId("glyph-flow"), menu: page.locator('[aria-label="Preview options"]'), ring: ring(page) };
+  const parts = {
+    "app bar": page.getByTestId("pushed-page").locator("header"),
+    "glyph table": page.getByTestId("glyph-flow"),
+    menu: page.locator('[aria-label="Preview options"]'),
+    ring: ring(page),
+    preview,
+  };
+  // A new watch replaces the last one.
+  await page.evaluate(() => {
+    const watching = window as { __observers?: MutationObserver[]; __touched?: string[] };
+    for (const observer of watching.__observers ?? []) observer.disconnect();
+    watching.__observers = [];
+    watching.__touched = [];
+  });
   for (const [name, part] of Object.entries(parts)) {
     await part.evaluate((element, partName) => {
-      const seen = ((window as { __touched?: string[] }).__touched ??= []);
-      new MutationObserver((records) => seen.push(...records.map((record) => `${partName}: ${record.type} ${record.attributeName ?? ""}`))).observe(element, {
-        subtree: true,
-        childList: true,
-        attributes: true,
-        characterData: true,
-      });
+      const watching = window as { __observers?: MutationObserver[]; __touched?: string[] };
+      const observer = new MutationObserver((records) => watching.__touched!.push(...records.map((record) => `${partName}: ${record.type} ${record.attributeName ?? ""}`)));
+      observer.observe(element, { subtree: true, childList: true, attributes: true, characterData: true });
+      watching.__observers!.push(observer);
     }, name);
   }
   return {
@@ -37,31 +51,45 @@ async function drag(page: Page, area: Locator, from: [number, number], to: [numb
   await touch.up();
 }
 
-test("steps of the size slider and of the colour picker change the preview and leave the app bar, the glyph table and the menu as they were", async ({ page }) => {
+const style = (element: Locator, property: "color" | "fontSize" | "backgroundColor") => element.evaluate((shown, name) => getComputedStyle(shown)[name], property);
+
+test("steps of the size slider and of the colour pickers change the preview, and leave its text, the app bar, the glyph table and the menu as they were", async ({ page }) => {
   await startIn(page, "dark");
   await openDetail(page, "Abel");
   // The family drawn, so that its arrival marks nothing while the edits are watched.
   await expect(page.getByTestId("glyph-flow")).not.toHaveAttribute("data-family-state");
   await openRing(page);
+  const article = page.getByTestId("sample-article");
+  const articleWatch = await watchUntouched(page, article);
+  const backgroundBefore = await style(article, "backgroundColor");
+  await openDialog(page, "Background color");
+  await expect(ring(page).locator(".MuiTouchRipple-ripple")).toHaveCount(0);
+  await articleWatch.reset();
+  await drag(page, colorDialog(page).locator(".react-colorful__saturation"), [0.9, 0.1], [0.3, 0.6]);
+  await expect.poll(() => style(article, "backgroundColor")).not.toBe(backgroundBefore);
+  expect(await articleWatch.changed()).toEqual([]);
+  await colorDialog(page).getByRole("button", { name: "Done" }).click();
+  await expect(colorDialog(page)).toHaveCount(0);
+
   await openDialog(page, "Text and size");
   await textField(page).fill("Sphinx of black quartz");
   const preview = page.getByTestId("custom-text").locator("p");
-  const sizeBefore = await preview.evaluate((element) => getComputedStyle(element).fontSize);
-  const watch = await watchUntouched(page);
+  const sizeBefore = await style(preview, "fontSize");
+  const watch = await watchUntouched(page, page.getByTestId("custom-text"));
 
   await drag(page, textDialog(page).locator(".MuiSlider-root"), [0.2, 0.5], [0.8, 0.5]);
-  await expect.poll(() => preview.evaluate((element) => getComputedStyle(element).fontSize)).not.toBe(sizeBefore);
+  await expect.poll(() => style(preview, "fontSize")).not.toBe(sizeBefore);
   expect(await watch.changed()).toEqual([]);
 
   await textDialog(page).getByRole("button", { name: "Done" }).click();
   await expect(textDialog(page)).toHaveCount(0);
   await openDialog(page, "Text color");
-  const colourBefore = await preview.evaluate((element) => getComputedStyle(element).color);
+  const colourBefore = await style(preview, "color");
   // Closing one dialog and opening the other touch the menu (the pressed button's ripple among
   // them); the colour's steps must not.
   await expect(ring(page).locator(".MuiTouchRipple-ripple")).toHaveCount(0);
   await watch.reset();
   await drag(page, colorDialog(page).locator(".react-colorful__saturation"), [0.9, 0.1], [0.3, 0.6]);
-  await expect.poll(() => preview.evaluate((element) => getComputedStyle(element).color)).not.toBe(colourBefore);
+  await expect.poll(() => style(preview, "color")).not.toBe(colourBefore);
   expect(await watch.changed()).toEqual([]);
 });

@@ -1,37 +1,33 @@
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import Box from "@mui/material/Box";
 import { useFontService } from "../Catalogue/FontService";
 import { ACTION_MENU_ROOM } from "../Widgets/CircularActionMenu/CircularActionMenu";
-import { argbToCss } from "../Utils/argbColor";
 import { useScrollIndicator } from "./useScrollIndicator";
 import { ViewScrollThumb } from "./ViewScrollThumb";
 import { familyLoadingMarks, useFamilyLoading } from "./useFamilyLoading";
 import { textBlocks } from "./textBlocks";
 import { DETAIL_INSET } from "./detailInsets";
+import { PREVIEW_BACKGROUND_COLOR, PREVIEW_FONT_SIZE, PREVIEW_TEXT_COLOR } from "./previewStyle";
 
 // A block's height before it was first laid out: about a block's lines at an ordinary size.
 const BLOCK_HEIGHT_GUESS = "100em";
+const BACKGROUND = { backgroundColor: PREVIEW_BACKGROUND_COLOR };
 
 interface FontDetailCustomTextProps {
   family: string;
   text: string;
-  /** ARGB; unset leaves the theme's text colour. */
-  textColor?: number;
-  /** ARGB; unset paints nothing. */
-  backgroundColor?: number;
-  /** Unset leaves the surrounding text size. */
-  fontSize?: number;
   /** A CSS length at the layer's bottom that a dialog covers: the text is shown in the space above it. */
   coveredBelow?: string;
 }
 
-/** The user's own text in the family: one block in the middle of the layer, its lines starting together. */
-export function FontDetailCustomText({ family, text, textColor, backgroundColor, fontSize, coveredBelow }: FontDetailCustomTextProps) {
+/**
+ * The user's own text in the family: one block in the middle of the layer, its lines starting
+ * together, in the preview's chosen colours and size (unset: the theme's colour, the surrounding size, no background).
+ */
+export const FontDetailCustomText = memo(function FontDetailCustomText({ family, text, coveredBelow }: FontDetailCustomTextProps) {
   const { styleForFamily } = useFontService();
   const indicator = useScrollIndicator();
   const loading = useFamilyLoading(family);
-  const color = textColor === undefined ? undefined : argbToCss(textColor);
-  const background = backgroundColor === undefined ? undefined : { backgroundColor: argbToCss(backgroundColor) };
   const blocks = useMemo(() => textBlocks(text), [text]);
   return (
     <Box sx={{ position: "relative", height: "100%" }}>
@@ -56,7 +52,7 @@ export function FontDetailCustomText({ family, text, textColor, backgroundColor,
           "&::before, &::after": { content: '""', flex: "1 1 0" },
           "&::after": { minHeight: coveredBelow === undefined ? ACTION_MENU_ROOM : 0 },
         }}
-        style={background}
+        style={BACKGROUND}
       >
         <Box
           component="p"
@@ -74,16 +70,14 @@ export function FontDetailCustomText({ family, text, textColor, backgroundColor,
             // Blocks away from the screen are not laid out; each keeps the height it last had.
             "& > span": { display: "block", contentVisibility: "auto", containIntrinsicSize: `auto ${BLOCK_HEIGHT_GUESS}` },
           }}
-          style={styleForFamily({ family, fontSize, color })}
+          style={{ ...styleForFamily({ family }), fontSize: PREVIEW_FONT_SIZE, color: PREVIEW_TEXT_COLOR }}
         >
           {blocks.length === 1 ? text : blocks.map((block, index) => <span key={index}>{block}</span>)}
         </Box>
       </Box>
       <ViewScrollThumb indicator={indicator} />
       {/* The covered room keeps the chosen colour, seen round the dialog and through its scrim. */}
-      {coveredBelow !== undefined && background && (
-        <Box aria-hidden sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: coveredBelow }} style={background} />
-      )}
+      {coveredBelow !== undefined && <Box aria-hidden sx={{ position: "absolute", left: 0, right: 0, bottom: 0, height: coveredBelow }} style={BACKGROUND} />}
     </Box>
   );
-}
+});

@@ -62,6 +62,25 @@ describe("FontsFAB", () => {
     expect(shownValues()).toEqual(changed);
   });
 
+  it("keeps one colour dialog built, which starts each opening from the screen's colour of its own kind", async () => {
+    await openRing();
+    await choose("Background color");
+    pressAlphaDown();
+    fireEvent.click(button("Done"));
+    await wait(300);
+    await choose("Text color");
+    expect(shownHex()).toBe("#FFFFFFFF");
+    pressAlphaDown();
+    pressAlphaDown();
+    fireEvent.click(button("Done"));
+    await wait(300);
+    await choose("Background color");
+    expect(shownHex()).toBe("#000000F2");
+    expect(screen.getAllByTestId("color-values")).toHaveLength(1);
+    pressAlphaDown();
+    expect(shownValues()).toEqual({ backgroundColor: 0xe6000000, textColor: 0xe6ffffff });
+  });
+
   it("opens each dialog again from the screen's current values, the ring staying open", async () => {
     await openRing();
     await choose("Text color");

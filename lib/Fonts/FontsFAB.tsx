@@ -1,30 +1,37 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from "react";
 import { useTheme } from "@mui/material/styles";
 import ColorizeIcon from "@mui/icons-material/Colorize";
 import FormatColorFillIcon from "@mui/icons-material/FormatColorFill";
 import TextFieldsIcon from "@mui/icons-material/TextFields";
 import { afterNextFrame } from "../Platform/Timing/afterNextFrame";
+import { whenIdle } from "../Platform/Timing/idleTask";
 import { CircularActionMenu } from "../Widgets/CircularActionMenu/CircularActionMenu";
 import { TooltipIconButton } from "../Widgets/Tooltip/TooltipIconButton";
 import { FontColorDialog } from "./FontColorDialog";
 import { FontTextDialog } from "./FontsTextDialog";
-import type { PreviewValues, UpdatePreview } from "./previewValues";
+import type { MenuStart, UpdatePreview } from "./previewValues";
 
 const RING_DIAMETER = 300;
 const RING_WIDTH = 75;
 
-type DialogKind = "background" | "textColor" | "text";
+type ColorKind = "background" | "textColor";
+type DialogKind = ColorKind | "text";
 
-/** What a dialog starts from: the screen's values, its colours the chosen ones, else the theme's (ARGB). */
-export type MenuStart = Required<Pick<PreviewValues, "textColor" | "backgroundColor">> & Pick<PreviewValues, "customText" | "fontSize">;
-
-interface ShownDialog {
-  kind: DialogKind;
+interface ShownTextDialog {
   /** A new one for every opening. */
   id: number;
   open: boolean;
   /** The screen's values at the moment it opened. */
   values: MenuStart;
+}
+
+interface ShownColorDialog {
+  kind: ColorKind;
+  open: boolean;
+  /** ARGB: the screen's colour of that kind at the moment it opened. */
+  color: number;
+  /** A new one for every opening: the picker starts again from `color`. */
+  session: number;
 }
 
 interface FontsFABProps {
@@ -42,18 +49,33 @@ interface FontsFABProps {
 export const FontsFAB = memo(function FontsFAB(props: FontsFABProps) {
   const { start, updatePreview, onTextDialogShown, ligatures = true, onLigaturesChange } = props;
   const theme = useTheme();
-  // The dialog stays mounted once closed, so that it can play its closing fade.
-  const [dialog, setDialog] = useState<ShownDialog>();
-  const close = useCallback(() => setDialog((shown) => shown && { ...shown, open: false }), []);
-  const textDialogShown = dialog?.kind === "text" && dialog.open;
+  // The text dialog stays mounted once closed, so that it can play its closing fade.
+  const [textDialog, setTextDialog] = useState<ShownTextDialog>();
+  const closeText = useCallback(() => setTextDialog((shown) => shown && { ...shown, open: false }), []);
+  const textDialogShown = textDialog?.open ?? false;
   useEffect(() => onTextDialogShown?.(textDialogShown), [onTextDialogShown, textDialogShown]);
+
+  // The colour dialog is built, closed, at the page's first idle moment and kept: its opening
+  // then only shows it, with the picker started again from the screen's colour.
+  const [colorDialog, setColorDialog] = useState<ShownColorDialog>();
+  const closeColor = useCallback(() => setColorDialog((shown) => shown && { ...shown, open: false }), []);
+  useEffect(
+    () => whenIdle(() => startTransition(() => setColorDialog((shown) => shown ?? { kind: "textColor", open: false, color: start().textColor, session: 0 }))),
+    [start],
+  );
 
   const items = useMemo(() => {
     // Built after the tap's own frame has drawn: a dialog fades in from nothing, so that frame
     // looks the same without it, and the tap is answered at once.
     const show = (kind: DialogKind) => {
       const values = start();
-      afterNextFrame(() => setDialog((shown) => ({ kind, id: (shown?.id ?? 0) + 1, open: true, values })));
+      afterNextFrame(() => {
+        if (kind === "text") setTextDialog((shown) => ({ id: (shown?.id ?? 0) + 1, open: true, values }));
+        else {
+          const color = kind === "background" ? values.backgroundColor : values.textColor;
+          setColorDialog((shown) => ({ kind, open: true, color, session: (shown?.session ?? 0) + 1 }));
+        }
+      });
     };
     return [
       <TooltipIconButton key="background" color="inherit" label="Background color" onClick={() => show("background")}>
@@ -78,20 +100,24 @@ export const FontsFAB = memo(function FontsFAB(props: FontsFABProps) {
         ringWidth={RING_WIDTH}
         items={items}
       />
-      {dialog?.kind === "background" && (
-        <FontColorDialog key={dialog.id} open={dialog.open} onClose={close} updatePreview={updatePreview} backgroundColor={dialog.values.backgroundColor} />
-      )}
-      {dialog?.kind === "textColor" && (
-        <FontColorDialog key={dialog.id} open={dialog.open} onClose={close} updatePreview={updatePreview} textColor={dialog.values.textColor} />
-      )}
-      {dialog?.kind === "text" && (
-        <FontTextDialog
-          key={dialog.id}
-          open={dialog.open}
-          onClose={close}
+      {colorDialog && (
+        <FontColorDialog
+          keepMounted
+          open={colorDialog.open}
+          onClose={closeColor}
           updatePreview={updatePreview}
-          customText={dialog.values.customText}
-          fontSize={dialog.values.fontSize}
+          session={colorDialog.session}
+          {...(colorDialog.kind === "background" ? { backgroundColor: colorDialog.color } : { textColor: colorDialog.color })}
+        />
+      )}
+      {textDialog && (
+        <FontTextDialog
+          key={textDialog.id}
+          open={textDialog.open}
+          onClose={closeText}
+          updatePreview={updatePreview}
+          customText={textDialog.values.customText}
+          fontSize={textDialog.values.fontSize}
           ligatures={ligatures}
           onLigaturesChange={onLigaturesChange}
         />

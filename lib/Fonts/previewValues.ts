@@ -14,6 +14,9 @@ export interface PreviewValues {
   fontSize?: number;
 }
 
+/** What a dialog starts from: the screen's values, its colours the chosen ones, else the theme's (ARGB). */
+export type MenuStart = Required<Pick<PreviewValues, "textColor" | "backgroundColor">> & Pick<PreviewValues, "customText" | "fontSize">;
+
 /** Replaces the values given; an argument left undefined keeps its value, so nothing is ever cleared. */
 export type UpdatePreview = (textColor?: number, backgroundColor?: number, customText?: string, fontSize?: number) => void;
 

@@ -7,34 +7,34 @@ import { AppTree } from "../../lib/AppTree";
 import { testPlatform } from "../../lib/test/renderInApp";
 import { mountInBench } from "./mountInBench";
 
-// Each step of a colour drag or a size slide rebuilds the whole detail screen: the app bar,
-// 13 article lines and 94 glyph cells, each asking for its style (from memory here, as once
-// the family is loaded). A step has to fit in a 60 Hz frame; the aim is a quarter of it.
+// A keystroke in the text dialog builds the screen's preview again (a colour or size step builds
+// nothing: it goes to the preview's custom properties); the app bar, the glyph table's 94 cells
+// and the menu stand. A step has to fit in a 60 Hz frame; the aim is a quarter of it.
 const FRAME_BUDGET_MS = 1000 / 60;
 const platform = testPlatform({ urlLauncher: webUrlLauncher });
 
-function screenWithTextColor(textColor: number) {
+function screenWithText(customText: string) {
   const state: _FontDetailState = {
-    textColor,
+    customText,
     updatePreview: () => undefined,
-    menuTextColor: textColor,
-    menuBackgroundColor: 0xff000000,
+    previewStyleRef: () => undefined,
+    menuStart: () => ({ textColor: 0xffffffff, backgroundColor: 0xff000000, customText }),
   };
   return h(AppTree, { platform, root: h(FontDetailScreen, { family: "Fira Code", state }) });
 }
 
-describe(`one rebuild of the detail screen (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms, aim ${(FRAME_BUDGET_MS / 4).toFixed(1)} ms)`, () => {
+describe(`one keystroke's rebuild of the detail screen (frame budget ${FRAME_BUDGET_MS.toFixed(1)} ms, aim ${(FRAME_BUDGET_MS / 4).toFixed(1)} ms)`, () => {
   let mounted: ReturnType<typeof mountInBench> | undefined;
   let step = 0;
   bench(
-    "a changed text colour: article and glyph table built again",
+    "a text one character longer: the custom text built again",
     () => {
       step = (step + 1) % 256;
-      mounted?.rerender(screenWithTextColor(0xff000000 + step * 0x010101));
+      mounted?.rerender(screenWithText("Sphinx of black quartz".repeat(4).slice(0, 1 + (step % 80))));
     },
     {
       setup: () => {
-        mounted = mountInBench(screenWithTextColor(0xffffffff));
+        mounted = mountInBench(screenWithText("S"));
       },
       teardown: () => mounted?.unmount(),
       time: 1_000,

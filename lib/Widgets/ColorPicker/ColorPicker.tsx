@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { styled } from "@mui/material/styles";
 import { RgbaColorPicker } from "react-colorful";
 import { argbToRgba, rgbaToArgb, type RgbaColor } from "../../Utils/argbColor";
@@ -12,11 +12,22 @@ const LANDSCAPE = "@media (orientation: landscape)";
 const hundredths = (value: number) => Math.round(value * 100) / 100;
 
 interface ColorPickerProps {
-  /** ARGB; read when the picker is first shown, after which the picker holds the colour being edited. */
+  /** ARGB; read when the picker is first shown and at each new `session`, between which the picker holds the colour being edited. */
   initialColor: number;
+  /** Another number starts the picker again from `initialColor`: a picker kept built between uses is not built anew. */
+  session?: number;
   /** Every change, each step of a drag included, as ARGB. */
   onColorChanged(color: number): void;
 }
+
+interface Shown {
+  session: number | undefined;
+  /** What the picker starts from; it is handed no other colour until the next session, so it keeps its own hue. */
+  start: RgbaColor;
+  /** ARGB, as the values beneath show it. */
+  color: number;
+}
+const startOf = (session: number | undefined, color: number): Shown => ({ session, start: argbToRgba(color), color });
 
 // Built once for the module: the picker is drawn again on every step of a drag.
 const Layout = styled("div")({
@@ -58,23 +69,32 @@ const Values = styled("div")({ gridArea: "values" });
  * An HSV colour picker: a saturation–value area, a hue slider and an alpha slider, with the
  * colour's values beneath them; in landscape the sliders and values stand beside the area.
  */
-export function ColorPicker({ initialColor, onColorChanged }: ColorPickerProps) {
-  // Kept as the picker reported it, so that handing it back never resets the picker's own hue.
-  const [shown, setShown] = useState<RgbaColor>(() => argbToRgba(initialColor));
-  // The picker reports opacity in hundredths; while its slider has not moved, the exact one stays.
-  const [alpha, setAlpha] = useState(() => argbToRgba(initialColor).a);
-  const change = (next: RgbaColor) => {
-    const a = next.a === hundredths(alpha) ? alpha : next.a;
-    setShown(next);
-    setAlpha(a);
-    onColorChanged(rgbaToArgb({ ...next, a }));
-  };
+export const ColorPicker = memo(function ColorPicker({ initialColor, session, onColorChanged }: ColorPickerProps) {
+  const [stored, setShown] = useState(() => startOf(session, initialColor));
+  const shown = stored.session === session ? stored : startOf(session, initialColor);
+  if (shown !== stored) setShown(shown);
+  const report = useRef(onColorChanged);
+  useEffect(() => {
+    report.current = onColorChanged;
+  });
+  const { start } = shown;
+  const change = useCallback(
+    (next: RgbaColor) => {
+      // The picker reports opacity in hundredths; while its slider has not moved, the exact one stays.
+      const color = rgbaToArgb(next.a === hundredths(start.a) ? { ...next, a: start.a } : next);
+      setShown((current) => ({ ...current, color }));
+      report.current(color);
+    },
+    [start],
+  );
+  // Built once a session: a step of a drag draws the picker's own parts and the values, nothing more.
+  const picker = useMemo(() => <RgbaColorPicker color={start} onChange={change} />, [start, change]);
   return (
     <Layout>
-      <RgbaColorPicker color={shown} onChange={change} />
+      {picker}
       <Values>
-        <ColorValueLabels color={rgbaToArgb({ ...shown, a: alpha })} />
+        <ColorValueLabels color={shown.color} />
       </Values>
     </Layout>
   );
-}
+});
