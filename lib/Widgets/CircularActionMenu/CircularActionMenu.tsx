@@ -86,10 +86,11 @@ export const CircularActionMenu = memo(function CircularActionMenu({ label, ring
             bottom: CENTRE_INSET,
             width: 0,
             height: 0,
-            visibility: status === "closed" ? "hidden" : undefined,
             color: ringContentColor,
-            transform: `scale(${progress}) rotate(${(progress - 1) * 90}deg)`,
           }}
+          // In the element's own style: it changes on every frame of the opening, and a generated
+          // class would add a rule to the page's style sheet each time, which restyles the page.
+          style={{ visibility: status === "closed" ? "hidden" : undefined, transform: `scale(${progress}) rotate(${(progress - 1) * 90}deg)` }}
         >
           <svg
             width={ringDiameter}
