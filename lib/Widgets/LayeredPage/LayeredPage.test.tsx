@@ -51,7 +51,7 @@ describe("LayeredPage", () => {
     await waitFor(() => expect(screen.getByText("revealed")).toBeInTheDocument());
     sampling = false;
 
-    expect(content).toHaveAttribute("inert");
+    await waitFor(() => expect(content).toHaveAttribute("inert"));
     expect(screen.getByTestId("icon")).toHaveTextContent("0.00");
     expect(places.size).toBeGreaterThan(3);
     // Built at the slide's start and end only.

@@ -141,12 +141,13 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
               {frontLayer}
             </Box>
             {status !== "concealed" && (
-              <Box
+              // Styled inline: a generated class would add a rule to the page's style sheet at
+              // the first reveal, which restyles the whole page in the tap.
+              <div
                 ref={veil}
                 data-testid="layer-veil"
                 onClick={handle.toggle}
-                sx={{ position: "absolute", inset: 0 }}
-                style={{ backgroundColor: veilColour(slide.position) }}
+                style={{ position: "absolute", inset: 0, backgroundColor: veilColour(slide.position) }}
               />
             )}
           </Paper>

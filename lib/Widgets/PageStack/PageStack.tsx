@@ -138,15 +138,16 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
           }}
           inert={page.id !== reachable}
           aria-hidden={page.leaving}
+          data-leaving={page.leaving || undefined}
+          // One class for both ways, written with the page: a pop changes an attribute and adds
+          // no rule to the page's style sheet, which would restyle the whole page in the tap.
           sx={{
             position: "fixed",
             inset: 0,
             bgcolor: "background.default",
-            pointerEvents: page.leaving ? "none" : undefined,
-            animation: page.leaving
-              ? `${sinkOut} ${EXIT_MS}ms ${FAST_OUT_SLOW_IN} forwards`
-              : `${riseIn} ${ENTER_MS}ms ${FAST_OUT_SLOW_IN}`,
-            "@media (prefers-reduced-motion: reduce)": { animation: "none" },
+            animation: `${riseIn} ${ENTER_MS}ms ${FAST_OUT_SLOW_IN}`,
+            "&[data-leaving]": { pointerEvents: "none", animation: `${sinkOut} ${EXIT_MS}ms ${FAST_OUT_SLOW_IN} forwards` },
+            "@media (prefers-reduced-motion: reduce)": { "&, &[data-leaving]": { animation: "none" } },
           }}
         >
           <ShowingPage value={page === top}>
