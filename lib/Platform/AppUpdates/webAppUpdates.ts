@@ -18,7 +18,8 @@ export function webAppUpdates(scriptUrl: string, ownFileUrl: string, loadOffer: 
   const container = navigator.serviceWorker;
   // Once a newer build has taken over, it stays ready; every later one is news again.
   let ready = false;
-  let servedBefore = container.controller !== null;
+  const startedServed = container.controller !== null;
+  let servedBefore = startedServed;
 
   container.addEventListener("controllerchange", () => {
     const controller = container.controller;
@@ -39,6 +40,10 @@ export function webAppUpdates(scriptUrl: string, ownFileUrl: string, loadOffer: 
     .then(
       (registration) => {
         const check = () => void registration.update().catch(() => undefined);
+        // A page an older worker served may come from a newer build already. The browser's own
+        // check after a navigation waits until the worker has been idle a moment, which a
+        // start's font and code requests can put off for many seconds.
+        if (startedServed) check();
         setInterval(check, CHECK_EVERY_MS);
         document.addEventListener("visibilitychange", () => {
           if (document.visibilityState === "visible") check();
