@@ -179,27 +179,20 @@ describe("FontLoader", () => {
       expect(waiting.hurried).toEqual([]);
     });
 
-    it("fetches nothing when the kept copy is refused, until its text asks for the family", async () => {
+    it.each([
+      ["once its registration ahead has given up", settle],
+      ["while its registration ahead is still on its way", () => Promise.resolve()],
+    ])("fetches a family whose kept copy is refused only when its text asks, %s", async (_, wait) => {
       fakes.stored.set("http://fonts.test/abel-latin", REFUSED);
       fakes.loader.requestIfKept("Abel");
-      await settle();
+      await wait();
       expect(fakes.downloads).toEqual([]);
-      expect(fakes.stored.has("http://fonts.test/abel-latin")).toBe(false);
       expect(fakes.loader.isDrawable("Abel")).toBe(false);
       fakes.loader.request("Abel");
       await settle();
       expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
       expect(fakes.loader.isDrawable("Abel")).toBe(true);
-    });
-
-    it("fetches a family shown while its refused copy was being registered, as its request asked", async () => {
-      fakes.stored.set("http://fonts.test/abel-latin", REFUSED);
-      fakes.loader.requestIfKept("Abel");
-      await Promise.resolve();
-      fakes.loader.request("Abel");
-      await settle();
-      expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
-      expect(fakes.loader.isDrawable("Abel")).toBe(true);
+      expect(fakes.stored.get("http://fonts.test/abel-latin")).toBe(GOOD);
     });
   });
 
