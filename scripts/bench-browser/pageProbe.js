@@ -72,14 +72,15 @@
   /** Whether the name's computed style asks first for a family that has a loaded face. */
   const inOwnFamily = (name) => loadedFamilies().has(unquoted(getComputedStyle(name).fontFamily.split(",")[0]));
 
-  /** The names that cross the screen, in document order. */
+  /** The names that cross the screen, in document order; in a list, within the list's own box (a name scrolled under the app bar is not seen). */
   function namesOnScreen() {
     const names = [];
     for (const name of document.querySelectorAll(window.__probeNameSelector)) {
       const box = name.getBoundingClientRect();
       // Names come in document order: once one starts below the screen, the rest do too.
       if (box.top >= innerHeight) break;
-      if (box.bottom <= 0 || box.width === 0 || !name.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      const list = name.closest('[data-testid="font-list"]')?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
+      if (box.bottom <= list.top || box.top >= list.bottom || box.width === 0 || !name.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       names.push(name);
     }
     return names;
