@@ -14,7 +14,7 @@ const hundredths = (value: number) => Math.round(value * 100) / 100;
 interface ColorPickerProps {
   /** ARGB; read when the picker is first shown and at each new `session`, between which the picker holds the colour being edited. */
   initialColor: number;
-  /** Another number starts the picker again from `initialColor`: a picker kept built between uses is not built anew. */
+  /** Another number starts the picker again from `initialColor` (unless it holds that colour): a picker kept built between uses is not built anew. */
   session?: number;
   /** Every change, each step of a drag included, as ARGB. */
   onColorChanged(color: number): void;
@@ -71,7 +71,10 @@ const Values = styled("div")({ gridArea: "values" });
  */
 export const ColorPicker = memo(function ColorPicker({ initialColor, session, onColorChanged }: ColorPickerProps) {
   const [stored, setShown] = useState(() => startOf(session, initialColor));
-  const shown = stored.session === session ? stored : startOf(session, initialColor);
+  // A new session at the colour the picker already holds keeps the picker as it stands (its hue
+  // among it): nothing of it is drawn again as its dialog opens.
+  let shown = stored;
+  if (stored.session !== session) shown = stored.color === initialColor ? { ...stored, session } : startOf(session, initialColor);
   if (shown !== stored) setShown(shown);
   const report = useRef(onColorChanged);
   useEffect(() => {
