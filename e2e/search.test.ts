@@ -77,6 +77,8 @@ for (const theme of ["dark", "light"] as const) {
       await expect(closedBar(page)).toContainText("Search...");
       // The bar's colours follow a theme change over 600 ms; wait for them to arrive.
       await expect(bar(page)).toHaveCSS("background-color", theme === "dark" ? "rgb(0, 0, 0)" : "rgb(255, 255, 255)");
+      // The page is drawn in catalogue order; the stored favourite moves to the head once the app has taken it over.
+      await expect.poll(async () => (await namesOnScreen(homeList(page)))[0]).toBe("Fira Mono");
       await saveScreen(page, `search-closed-${theme}`);
 
       await openSearch(page);
