@@ -58,8 +58,10 @@ class Fakes {
   readonly engine: FontEngine = {
     addFromBytes: async (family, bytes, unicodeRange, wanted = "now") => {
       if (bytes === REFUSED) throw new Error("not a font");
-      // A subset no text waits for may be registered in a quiet moment, a face wanted ahead in larger batches.
-      this.faces.push({ family, source: wanted === "now" ? "bytes" : `bytes, ${wanted}`, unicodeRange });
+      // A subset no text waits for may be registered in a quiet moment, a face wanted ahead in larger batches,
+      // unless its text waits for it now.
+      const now = wanted === "now" || (wanted === "ahead" && this.hurried.includes(family));
+      this.faces.push({ family, source: now ? "bytes" : `bytes, ${wanted}`, unicodeRange });
     },
     hurry: (family) => void this.hurried.push(family),
 
@@ -162,6 +164,21 @@ describe("FontLoader", () => {
       fakes.loader.request("Aleo");
       await settle();
       expect(fakes.faces.map((face) => face.source)).toEqual(["bytes, ahead", "bytes, later"]);
+      expect(fakes.downloads).toEqual([]);
+    });
+
+    it.each([
+      ["its block drawn in the same step", () => fakes.loader.requestIfKept("Abel", true)],
+      ["nothing before", () => undefined],
+    ])("is registered from its copy at once when its text shows during a fling, %s", async (_, before) => {
+      fakes.pace = new Promise(() => undefined);
+      await settle();
+      before();
+      // Passed by before the fling stops: a download would then be given up.
+      fakes.loader.request("Abel", () => false);
+      await settle();
+      expect(fakes.faces.map((face) => face.source)).toEqual(["bytes"]);
+      expect(fakes.loader.isDrawable("Abel")).toBe(true);
       expect(fakes.downloads).toEqual([]);
     });
 
@@ -458,12 +475,13 @@ describe("FontLoader", () => {
       expect(fakes.downloads).toEqual(["http://fonts.test/aleo-latin", "http://fonts.test/abel-latin"]);
     });
 
-    it("does not read a stored copy for a family that went by", async () => {
-      fakes.stored.set("http://fonts.test/abel-latin", GOOD);
-      fakes.loader.request("Abel", () => false);
+    it("registers a kept family that went by from its copy alone, and nothing more of it", async () => {
+      for (const path of ["/aleo-latin", "/aleo-ext"]) fakes.stored.set(`http://fonts.test${path}`, GOOD);
+      fakes.loader.request("Aleo", () => false);
       settleScrolling();
       await settle();
-      expect(fakes.faces).toEqual([]);
+      expect(fakes.faces.map((face) => face.unicodeRange)).toEqual(["U+0000-00FF"]);
+      expect(fakes.downloads).toEqual([]);
     });
 
     it("retries a failed family that went by as soon as it shows again", async () => {

@@ -75,6 +75,9 @@ export class FontLoader {
    */
   request(family: string, stillShown: () => boolean = () => true): void {
     const state = this.families.get(family);
+    // Kept on the device: its copy needs no pause, even if a registration ahead asked for in this
+    // same step is still waiting for the store's list (the text would pass by before the pause).
+    if (state === undefined && this.parts.pageFace(family) === undefined && this.parts.store.has(this.firstUrl(family))) this.startAhead(family);
     if (this.ahead.has(family)) {
       // Registered ahead of the screen: its text is shown now, so its other subsets follow, once
       // scrolling lets them if it is still shown then.
@@ -101,15 +104,22 @@ export class FontLoader {
       this.hurryAhead(family, soon);
       return;
     }
-    const url = this.parts.url(this.parts.firstFile(family).path);
     void this.parts.store.listed().then(() => {
       if (!this.families.has(family)) {
-        if (!this.parts.store.has(url)) return;
-        this.ahead.add(family);
-        this.start(family, 0, () => true, false);
+        if (!this.parts.store.has(this.firstUrl(family))) return;
+        this.startAhead(family);
       }
       this.hurryAhead(family, soon);
     });
+  }
+
+  private firstUrl(family: string): string {
+    return this.parts.url(this.parts.firstFile(family).path);
+  }
+
+  private startAhead(family: string): void {
+    this.ahead.add(family);
+    this.start(family, 0, () => true, false);
   }
 
   private hurryAhead(family: string, soon: boolean): void {
