@@ -45,6 +45,8 @@ const VIEWPORT = { width: 360, height: 640 };
 // The stretch the rows cover in both pages: from the left margin (always background) to the rows' right edge, short of the thumb.
 const ROW_STRETCH = { viewportWidth: VIEWPORT.width, margin: 2, right: 348 };
 const SETTLE_MS = 3000;
+// A list this many screens long is the whole catalogue's.
+const WHOLE_LIST_SCREENS = 20;
 // Long use before the fling into families not fetched yet: this much of the list passed slowly.
 const LONG_USE_SHARE = 0.15;
 const FONT_CACHE = "glyphwell-fonts-v1";
@@ -194,6 +196,11 @@ async function touchFlings(page, cdp) {
 // in every frame, which costs a page that changes while it scrolls far more than a static one.
 async function fling(browser, page, cdp, analyst, rowSelector, fontRequests) {
   await page.evaluate((selector) => Object.assign(window.__probe, { rowSelector: selector }), rowSelector);
+  // The whole list, not the built page's first rows (a few hundred px) before the app takes them over.
+  await page.waitForFunction((screens) => {
+    const list = document.querySelector('[data-testid="font-list"]');
+    return list !== null && list.scrollHeight > screens * list.clientHeight;
+  }, WHOLE_LIST_SCREENS, { timeout: 30_000 });
   const before = fontRequests.count;
   const { frames } = await flingOnce(page, cdp, false);
   const during = fontRequests.count - before;
