@@ -3,7 +3,7 @@ import { card } from "./homeScreen";
 
 const selectionType = () => getSelection()?.type;
 
-test("a tap leaves no caret in the page's text, and the search field keeps its own", async ({ page }) => {
+test("a tap leaves no caret in the page's text, the search field keeps its own, and the field's caret goes with its focus", async ({ page }) => {
   await page.goto("/");
   // Taps where the browser would leave a caret behind: a card's heart, the settings toggle, a theme tile.
   await card(page, "Abel").getByRole("button", { name: "Favourite Abel" }).tap();
@@ -21,4 +21,18 @@ test("a tap leaves no caret in the page's text, and the search field keeps its o
   await page.keyboard.press("ArrowLeft");
   await page.keyboard.type("x");
   await expect(field).toHaveValue("axb");
+
+  // The field's caret stays in the page when it loses the focus and moves, unannounced, to an
+  // ancestor when the field is gone; a radio's focus is no field's.
+  await page.getByRole("button", { name: "Clear search" }).tap();
+  await page.getByRole("button", { name: "Close search" }).tap();
+  await page.getByRole("button", { name: "Search fonts" }).tap();
+  await expect(field).toBeFocused();
+  await page.getByRole("button", { name: "Close search" }).tap();
+  await expect(field).toBeHidden();
+  await expect.poll(() => page.evaluate(selectionType)).not.toBe("Caret");
+  await page.getByRole("button", { name: "Settings" }).tap();
+  await page.getByTestId("back-layer").getByRole("radio", { name: "Light" }).tap();
+  await expect(page.locator("html")).toHaveAttribute("data-brightness", "light");
+  await expect.poll(() => page.evaluate(selectionType)).not.toBe("Caret");
 });
