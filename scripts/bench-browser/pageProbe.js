@@ -76,11 +76,14 @@
   function namesOnScreen() {
     const names = [];
     for (const name of document.querySelectorAll(window.__probeNameSelector)) {
+      // First, as it reads no layout: a name in a part of the page kept undrawn (content-visibility:
+      // hidden) would otherwise be laid out for its box, which at 4× CPU took 50–350 ms a check.
+      if (!name.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
       const box = name.getBoundingClientRect();
       // Names come in document order: once one starts below the screen, the rest do too.
       if (box.top >= innerHeight) break;
       const list = name.closest('[data-testid="font-list"]')?.getBoundingClientRect() ?? { top: 0, bottom: innerHeight };
-      if (box.bottom <= list.top || box.top >= list.bottom || box.width === 0 || !name.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+      if (box.bottom <= list.top || box.top >= list.bottom || box.width === 0) continue;
       names.push(name);
     }
     return names;
