@@ -1,8 +1,9 @@
 // The browser benchmark: the production build beside a plain page of the same font files,
 // both at a phone's size with the CPU slowed 4×, against the local font server.
 //
-//   npm run bench:browser [-- --runs 5] [--port 4271] [--before main] [--only taps|fling]
+//   npm run bench:browser [-- --runs 5] [--port 4271] [--before main] [--only start|taps|fling]
 //
+// With --only start, only the start figures are taken, of the app and the plain page: a few minutes, not fifteen.
 // With --only taps, only the app is measured, and only its start, the search, the taps, the drags and the typing.
 // With --only fling, only the flings and the kept families' figures are taken, of the app and the plain page.
 //
@@ -31,6 +32,7 @@ const { values: options } = parseArgs({
 const RUNS = Number(options.runs);
 const ONLY_TAPS = options.only === "taps";
 const ONLY_FLING = options.only === "fling";
+const ONLY_START = options.only === "start";
 // The app, the plain page and the font server take this port and the next ones.
 const APP_PORT = Number(options.port);
 const NAIVE_PORT = APP_PORT + 1;
@@ -86,6 +88,12 @@ function build() {
   writeFileSync(`${OUT}/naive/index.html`, naivePage(table, FONT_URL));
 }
 
+/** The built page's size, as it is and gzipped. */
+function pageSize(root) {
+  const body = readFileSync(join(root, "index.html"));
+  return { raw: body.length, gzip: gzipSync(body).length };
+}
+
 /** Each built script's size as sent, compressed both ways, by its path. */
 function scriptSizes(root) {
   const sizes = new Map();
@@ -128,6 +136,7 @@ async function startFigures(page) {
       .getEntriesByType("resource")
       .filter((entry) => entry.responseEnd <= window.__probe.firstFamilyAt && /\.(js|json)(\?|$)/.test(entry.name))
       .map((entry) => new URL(entry.name).pathname),
+    fontFiles: performance.getEntriesByType("resource").filter((entry) => entry.startTime <= window.__probe.firstFamilyAt && /\.woff2(\?|$)/.test(entry.name)).length,
   }));
 }
 
@@ -380,7 +389,7 @@ async function measure(browser, analyst, target) {
   const start = await startFigures(cold.page);
   let scrolling;
   // Without the fling, the app's worker is given the time to install that the fling would have taken.
-  if (ONLY_TAPS) await cold.page.waitForTimeout(SETTLE_MS);
+  if (ONLY_TAPS || ONLY_START) await cold.page.waitForTimeout(SETTLE_MS);
   else scrolling = await fling(browser, cold.page, cold.cdp, analyst, target.rowSelector, fontRequests);
   if (ONLY_FLING) {
     const kept = await keptFamilies(context, cold, target);
@@ -391,11 +400,12 @@ async function measure(browser, analyst, target) {
   await cold.page.close();
   const warm = await openPage(context, target);
   const warmStart = await startFigures(warm.page);
-  const search = target.hasSearch ? await searchOpening(warm.page) : { p95Frame: NaN, tapEvent: NaN };
-  const taps = target.hasSearch ? await tapFigures(warm.page, warm.cdp) : {};
-  const typing = target.hasSearch ? await typingFigures(warm.page, warm.cdp, CPU_SLOWDOWN) : {};
+  const interactive = target.hasSearch && !ONLY_START;
+  const search = interactive ? await searchOpening(warm.page) : { p95Frame: NaN, tapEvent: NaN };
+  const taps = interactive ? await tapFigures(warm.page, warm.cdp) : {};
+  const typing = interactive ? await typingFigures(warm.page, warm.cdp, CPU_SLOWDOWN) : {};
   let kept;
-  if (!ONLY_TAPS) {
+  if (!ONLY_TAPS && !ONLY_START) {
     await warm.page.evaluate((selector) => Object.assign(window.__probe, { rowSelector: selector }), target.rowSelector);
     kept = await keptFamilies(context, warm, target);
   }
@@ -405,13 +415,25 @@ async function measure(browser, analyst, target) {
     const size = sizes.get(path);
     if (size) for (const key of Object.keys(bytes)) bytes[key] += size[key];
   }
-  return {
-    ...(scrolling && flingRows(scrolling)),
-    ...(kept && keptRows(kept)),
+  const startRows = {
     "first paint, cold (ms)": start.firstPaint,
     "first name drawn in its family, cold (ms)": start.firstFamily,
     "first paint, warm (ms)": warmStart.firstPaint,
     "first name drawn in its family, warm (ms)": warmStart.firstFamily,
+    "font files asked for before the first name drawn, cold": start.fontFiles,
+  };
+  const byteRows = {
+    "the page itself (kB)": target.page.raw / 1000,
+    "  gzip (kB) ": target.page.gzip / 1000,
+    "JS and data before the first name drawn (kB)": bytes.raw / 1000,
+    "  gzip (kB)": bytes.gzip / 1000,
+    "  brotli (kB)": bytes.brotli / 1000,
+  };
+  if (ONLY_START) return { ...startRows, ...byteRows };
+  return {
+    ...(scrolling && flingRows(scrolling)),
+    ...(kept && keptRows(kept)),
+    ...startRows,
     "search opening and closing: p95 frame (ms)": search.p95Frame,
     "the opening tap's longest event (ms, 16 = under 16)": search.tapEvent,
     "longest event of a tap (ms), the heart": taps.heart ?? NaN,
@@ -429,9 +451,7 @@ async function measure(browser, analyst, target) {
     "  the 1 MB paste itself, CPU 1× (ms)": typing.paste ?? NaN,
     "dragging the colour picker, p95 frame (ms)": taps.colourDrag ?? NaN,
     "dragging the size slider, p95 frame (ms)": taps.sliderDrag ?? NaN,
-    "JS and data before the first name drawn (kB)": bytes.raw / 1000,
-    "  gzip (kB)": bytes.gzip / 1000,
-    "  brotli (kB)": bytes.brotli / 1000,
+    ...byteRows,
   };
 }
 
@@ -454,9 +474,9 @@ const browser = await chromium.launch({
 const analyst = await (await browser.newContext()).newPage();
 const app = { rowSelector: '[data-testid="font-card"]', nameSelector: ".font-card-action > span", hasSearch: true };
 const targets = [
-  ...(options.before ? [{ ...app, name: `Glyphwell at ${options.before}`, url: `http://127.0.0.1:${BEFORE_PORT}/`, sizes: scriptSizes(`${OUT}/before`) }] : []),
-  { ...app, name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, sizes: scriptSizes(`${OUT}/app`) },
-  ...(ONLY_TAPS ? [] : [{ name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row", nameSelector: ".row", sizes: new Map() }]),
+  ...(options.before ? [{ ...app, name: `Glyphwell at ${options.before}`, url: `http://127.0.0.1:${BEFORE_PORT}/`, sizes: scriptSizes(`${OUT}/before`), page: pageSize(`${OUT}/before`) }] : []),
+  { ...app, name: "Glyphwell", url: `http://127.0.0.1:${APP_PORT}/`, sizes: scriptSizes(`${OUT}/app`), page: pageSize(`${OUT}/app`) },
+  ...(ONLY_TAPS ? [] : [{ name: "naive page", url: `http://127.0.0.1:${NAIVE_PORT}/`, rowSelector: ".row", nameSelector: ".row", sizes: new Map(), page: pageSize(`${OUT}/naive`) }]),
 ];
 const results = new Map(targets.map((target) => [target.name, []]));
 try {
