@@ -9,6 +9,8 @@
   const SAMPLES = 16;
   const probe = { frames: [], shown: undefined, names: { seen: 0, inFamily: 0 }, firstFamilyAt: undefined, recording: false, sampling: false, timing: false, rowSelector: "", events: [] };
   window.__probe = probe;
+  // The plain page asks for hundreds of files: the start's figures count them all.
+  performance.setResourceTimingBufferSize(100_000);
   try {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) probe.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration, interactionId: entry.interactionId });
