@@ -8,7 +8,7 @@ import { CacheProvider } from "@emotion/react";
 import createEmotionServer from "@emotion/server/create-instance";
 import { FontCatalogue } from "./Catalogue/FontCatalogue";
 import { createFontService } from "./Catalogue/FontService";
-import { firstScreenFiles, startFirstScreenFaces } from "./Catalogue/firstScreenFaces";
+import { firstScreenFamilyRules, firstScreenFiles, startFirstScreenFaces } from "./Catalogue/firstScreenFaces";
 import { startPage } from "./pageStart";
 import { FirstScreenRows } from "./Fonts/FontRows";
 import { noAdClient } from "./Platform/AdClient/noAdClient";
@@ -70,8 +70,10 @@ export function renderFirstScreen(entryTemplate: string): FirstScreen {
       </FirstScreenRows.Provider>
     </CacheProvider>,
   );
+  const files = firstScreenFiles(FontCatalogue.familyNames().slice(0, FIRST_SCREEN_CARDS));
   // Its own text is the script; "<" is escaped so no value can end the element.
-  const values = [firstScreenFiles(FontCatalogue.familyNames().slice(0, FIRST_SCREEN_CARDS)), entryTemplate].map((value) => JSON.stringify(value).replace(/</g, "\\u003c"));
+  const values = [files, entryTemplate].map((value) => JSON.stringify(value).replace(/</g, "\\u003c"));
   const script = `<script>(${String(startPage)})(${String(startFirstScreenFaces)}, ${values.join(", ")})</script>`;
-  return { body, head: styles.constructStyleTagsFromChunks(styles.extractCriticalToChunks(body)), script };
+  const families = `<style>${firstScreenFamilyRules(files)}</style>`;
+  return { body, head: `${families}${styles.constructStyleTagsFromChunks(styles.extractCriticalToChunks(body))}`, script };
 }

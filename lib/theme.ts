@@ -1,6 +1,6 @@
 // The theme as every view sees it has its variables (`theme.vars`) and both colour schemes.
 import type {} from "@mui/material/themeCssVarsAugmentation";
-import { createTheme, getLuminance, type Palette, type Theme } from "@mui/material/styles";
+import { createTheme, getLuminance, shouldSkipGeneratingVar, type Palette, type Theme } from "@mui/material/styles";
 import type { Brightness } from "./Widgets/ThemeController/BrightnessModel";
 import type { AppBarColours } from "./Platform/SystemUi/SystemUi";
 import { appBarColor } from "./Widgets/AppBar/appBarColor";
@@ -22,12 +22,22 @@ function schemeColours(palette: Palette) {
 }
 
 /**
+ * The palette's tokens of the toolkit's components the app has none of: the page's head carries
+ * every variable of both schemes, so these stay out of it.
+ */
+export const UNUSED_COMPONENT_TOKENS = new Set(["Alert", "FilledInput", "Input", "LinearProgress", "Skeleton", "SpeedDialAction", "StepConnector", "StepContent", "TableCell", "Tooltip"]);
+
+/** Also no variables for the type scale: every view takes it from the theme itself, never as a variable. */
+const skipVariable = (keys: string[]) =>
+  shouldSkipGeneratingVar(keys) || keys[0] === "font" || (keys[0] === "palette" && UNUSED_COMPONENT_TOKENS.has(keys[1]!));
+
+/**
  * MUI's default light and dark colours, on a pure white or pure black background, as CSS
  * variables: switching the brightness changes one attribute on the root element, and nothing
  * styled is built again.
  */
 export const appTheme: Theme = createTheme({
-  cssVariables: { colorSchemeSelector: BRIGHTNESS_ATTRIBUTE, disableCssColorScheme: true },
+  cssVariables: { colorSchemeSelector: BRIGHTNESS_ATTRIBUTE, disableCssColorScheme: true, shouldSkipGeneratingVar: skipVariable },
   defaultColorScheme: "dark",
   colorSchemes: {
     dark: { palette: { background: { default: "#000000" } } },

@@ -1,6 +1,7 @@
 // Writes the home screen's first screen into the built page (see lib/firstScreen.tsx), rendered
 // in Node through a Vite server of this same configuration, so the page paints before its script.
 import { createServer, type Plugin } from "vite";
+import type { Rolldown } from "vite";
 import type { FirstScreen } from "../lib/firstScreen";
 
 const ROOT = '<div id="root"></div>';
@@ -10,18 +11,23 @@ const ROOT = '<div id="root"></div>';
 // the page for whatever reads the page's scripts (the service worker checks a new page's).
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const ENTRY_TEMPLATE = "glyphwell-app-script";
+// The entry's style sheet (the list's and the widgets' own CSS) goes into the page: linked, the
+// first paint waited for a request of its own.
+const STYLESHEET_TAG = /<link rel="stylesheet" crossorigin href="([^"]+)">/;
 
 export function firstScreenPlugin(): Plugin {
   let mode = "production";
+  let base = "/";
   return {
     name: "glyphwell-first-screen",
     apply: "build",
     configResolved(config) {
       mode = config.mode;
+      base = config.base;
     },
     transformIndexHtml: {
       order: "post",
-      async handler(html) {
+      async handler(html, { bundle }) {
         if (!html.includes(ROOT)) throw new Error(`The page has no empty ${ROOT} to hold the first screen`);
         const [entry, source] = ENTRY_TAG.exec(html) ?? [];
         if (entry === undefined) throw new Error("The page has no module script to start after the first screen");
@@ -34,7 +40,7 @@ export function firstScreenPlugin(): Plugin {
         try {
           const module = (await server.ssrLoadModule("/lib/firstScreen.tsx")) as { renderFirstScreen(entryTemplate: string): FirstScreen };
           const { body, head, script } = module.renderFirstScreen(ENTRY_TEMPLATE);
-          return html
+          return inlineStyleSheet(html, bundle, base)
             .replace(entry, `<link rel="modulepreload" fetchpriority="low" crossorigin href="${source}"><template id="${ENTRY_TEMPLATE}">${entry}</template>`)
             .replace(ROOT, `<div id="root">${body}</div>`)
             .replace("</head>", `${head}\n</head>`)
@@ -45,4 +51,15 @@ export function firstScreenPlugin(): Plugin {
       },
     },
   };
+}
+
+/** The page with its linked style sheet written into it, and the sheet's file left out of the build. */
+function inlineStyleSheet(html: string, bundle: Rolldown.OutputBundle | undefined, base: string): string {
+  const [link, href] = STYLESHEET_TAG.exec(html) ?? [];
+  if (link === undefined || bundle === undefined) return html;
+  const fileName = href!.slice(base.length);
+  const sheet = bundle[fileName];
+  if (sheet?.type !== "asset") throw new Error(`The page's style sheet ${href} is not in the build`);
+  delete bundle[fileName];
+  return html.replace(link, () => `<style>${String(sheet.source)}</style>`);
 }

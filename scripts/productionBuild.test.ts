@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { build } from "vite";
 import { FontCatalogue } from "../lib/Catalogue/FontCatalogue";
+import { UNUSED_COMPONENT_TOKENS } from "../lib/theme";
 
 // One real production build, with an unrelated variable in the environment that must not leak.
 describe("the production build", () => {
@@ -60,5 +61,34 @@ describe("the production build", () => {
     const [, entry, id] = /<link rel="modulepreload" fetchpriority="low" crossorigin href="\/(assets\/index-[^"]+\.js)"><template id="([^"]+)"><script type="module" crossorigin src="\/\1"><\/script><\/template>/.exec(page)!;
     expect(read(entry!)).toContain("hydrateRoot");
     expect(page).toMatch(new RegExp(`<script>[^<]*"${id}"\\)</script>\\s*</body>`));
+  });
+
+  it("carries its style sheet in the page, with no sheet of its own to fetch first", () => {
+    const page = read("index.html");
+    expect(page).not.toMatch(/<link rel="stylesheet"/);
+    expect(readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".css"))).toEqual([]);
+    expect(page).toMatch(/<style>[^<]*\.font-card\b/);
+  });
+
+  it("holds none of the components whose colour variables the page leaves out", () => {
+    // The toolkit's components that read each token left out.
+    const readers: Record<string, string[]> = {
+      Alert: ["MuiAlert"],
+      FilledInput: ["MuiFilledInput"],
+      Input: ["MuiOutlinedInput", "MuiFilledInput"],
+      LinearProgress: ["MuiLinearProgress"],
+      Skeleton: ["MuiSkeleton"],
+      SpeedDialAction: ["MuiSpeedDialAction"],
+      StepConnector: ["MuiStepConnector"],
+      StepContent: ["MuiStepContent"],
+      TableCell: ["MuiTableCell"],
+      Tooltip: ["MuiTooltip"],
+    };
+    expect(Object.keys(readers).sort()).toEqual([...UNUSED_COMPONENT_TOKENS].sort());
+    const code = readdirSync(join(outDir, "assets")).filter((file) => file.endsWith(".js")).map((file) => read(join("assets", file))).join("\n");
+    const held = Object.values(readers).flat().filter((name) => new RegExp(`\\b${name}\\b`).test(code));
+    expect(held).toEqual([]);
+    // The check finds a component the build does hold.
+    expect(code).toMatch(/\bMuiChip\b/);
   });
 });

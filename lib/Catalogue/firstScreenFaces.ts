@@ -43,6 +43,22 @@ export function firstScreenFiles(families: Iterable<string>): FirstScreenFiles {
   };
 }
 
+// A code point that is never text: a face for it alone is never fetched.
+const NO_TEXT = "U+10FFFF";
+
+/**
+ * The first screen's families named in the page's style sheet, each for a code point no text
+ * holds. The first layout then finds each family among the page's own faces instead of asking
+ * the system for a font of that name (a round trip per family before the first paint), and
+ * fetches nothing: the page's script adds the faces that draw.
+ */
+export function firstScreenFamilyRules(files: FirstScreenFiles): string {
+  return files.faces.map(({ face, url }) => `@font-face{font-family:${cssString(face)};src:url(${cssString(url)}) format("woff2");unicode-range:${NO_TEXT}}`).join("");
+}
+
+/** A CSS string that cannot end its style element. */
+const cssString = (text: string) => `"${text.replace(/[\\"<]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `)}"`;
+
 /** The page's script: it runs as its own text, so it uses nothing from outside its body. */
 export function startFirstScreenFaces(files: FirstScreenFiles): void {
   const kept = typeof caches === "undefined" ? Promise.resolve(undefined) : caches.open(files.cache).catch(() => undefined);
