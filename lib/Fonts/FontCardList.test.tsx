@@ -143,10 +143,12 @@ describe("the font list's cards", () => {
     expect(screen.queryAllByRole("heading", { name: "Abel" })).toHaveLength(toggles ? 0 : 1);
   });
 
-  it("toggles with the heart, which shows the stored flag after every build of the list", async () => {
+  it("toggles with the heart, which turns at once and shows the stored flag after every build of the list", async () => {
     const { onRefresh, show } = renderList(FAMILIES);
     await userEvent.click(heartOf("Abel"));
-    expect(onRefresh).toHaveBeenCalledTimes(1);
+    // Before the list is built again.
+    expect(heartOf("Abel")).toHaveAttribute("aria-pressed", "true");
+    await vi.waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     show(FAMILIES);
     await vi.waitFor(() => expect(heartOf("Abel")).toHaveAttribute("aria-pressed", "true"));
     await userEvent.click(heartOf("Abel"));

@@ -121,6 +121,7 @@ export class FontCardList {
   private pressed: { card: FontsItem; on: HTMLElement } | undefined;
   private idle: number | undefined;
   private nextFrame: number | undefined;
+  private cancelRefresh: (() => void) | undefined;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly thumb: ListScrollThumb;
   private readonly cleanups: (() => void)[] = [];
@@ -313,6 +314,7 @@ export class FontCardList {
 
   dispose(): void {
     for (const cleanup of this.cleanups) cleanup();
+    this.cancelRefresh?.();
     this.cancelIdle();
     clearTimeout(this.settleTimer);
     this.thumb.dispose();
@@ -643,7 +645,14 @@ export class FontCardList {
 
   private toggleFavourite(card: FontsItem): void {
     withoutWaiting(this.parts.storage.setFontFavourite(card.position));
-    this.parts.onRefresh();
+    // The tap's frame shows the heart turned; the lists take their new order, and every heart
+    // its stored flag, just after it (that rebuild is the press's heavy part).
+    card.latestRead = undefined;
+    card.showFavourite(card.heart.getAttribute("aria-pressed") !== "true");
+    this.cancelRefresh ??= afterNextFrame(() => {
+      this.cancelRefresh = undefined;
+      this.parts.onRefresh();
+    });
   }
 
   private launch(card: FontsItem): void {
