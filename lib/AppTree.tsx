@@ -28,7 +28,7 @@ function ThemedTree({ platform, root }: { platform: AppPlatform; root: ReactNode
   useEffect(() => dropStrayCarets(), []);
   return (
     // The toolkit leaves the root's attribute and the stored choice to the theme controller.
-    <ThemeProvider theme={appTheme} colorSchemeNode={null} storageManager={null}>
+    <ThemeProvider theme={appTheme()} colorSchemeNode={null} storageManager={null}>
       <CssBaseline />
       <AppUpdatesProvider value={platform.appUpdates}>
         <UrlLauncherContext.Provider value={platform.urlLauncher}>

@@ -1,5 +1,6 @@
 import { startTransition, StrictMode, useEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
+import { appTheme } from "./theme";
 import { connectWebBack } from "./Platform/BackChannel/webBackChannel";
 import { createWebPreferenceStoreAcquirer } from "./Platform/PreferenceStore/webPreferenceStore";
 import { noAdClient } from "./Platform/AdClient/noAdClient";
@@ -126,8 +127,11 @@ export async function main(): Promise<void> {
   platform.schedule.at("firstScreenDrawn", platform.systemUi.hideLaunchScreen);
   // Not while the page is being taken over: a tap's events sent then would finish it in one go.
   platform.schedule.at("idle", () => warmUpInputHandling(container));
-  // The take-over starts in a task of its own: with the platform's set-up, one task was long.
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  // The theme is built, and then the take-over starts, each in a task of its own: with the
+  // platform's set-up, or with the evaluation of the app's code, one task was long.
+  await nextTask();
+  appTheme();
+  await nextTask();
   // The built page holds the first screen already, drawn at the default text size; the app takes
   // it over as it stands, or, at another text size, whose sizes the page cannot know, draws anew.
   // As a transition, the take-over is done in slices between which the page answers at once.
@@ -137,3 +141,5 @@ export async function main(): Promise<void> {
     createRoot(container).render(<App platform={platform} />);
   }
 }
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));

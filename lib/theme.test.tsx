@@ -17,7 +17,7 @@ describe("the app bars' colours", () => {
   ] as const)("in the %s theme are the ones the toolkit's bar is drawn in, with light content", (brightness, hex) => {
     document.documentElement.setAttribute(BRIGHTNESS_ATTRIBUTE, brightness);
     render(
-      <ThemeProvider theme={appTheme} colorSchemeNode={null} storageManager={null}>
+      <ThemeProvider theme={appTheme()} colorSchemeNode={null} storageManager={null}>
         <AppBar position="static" elevation={0}>
           bar
         </AppBar>

@@ -34,9 +34,16 @@ const skipVariable = (keys: string[]) =>
 /**
  * MUI's default light and dark colours, on a pure white or pure black background, as CSS
  * variables: switching the brightness changes one attribute on the root element, and nothing
- * styled is built again.
+ * styled is built again. Built at its first use rather than as the module loads: it is the
+ * start's largest single piece of work, and the app's code is evaluated in one task.
  */
-export const appTheme: Theme = createTheme({
+export function appTheme(): Theme {
+  built ??= buildTheme();
+  return built;
+}
+let built: Theme | undefined;
+
+const buildTheme = (): Theme => createTheme({
   cssVariables: { colorSchemeSelector: BRIGHTNESS_ATTRIBUTE, disableCssColorScheme: true, shouldSkipGeneratingVar: skipVariable },
   defaultColorScheme: "dark",
   colorSchemes: {
@@ -65,7 +72,7 @@ export const appTheme: Theme = createTheme({
 
 /** The palette of a brightness, for what needs its colours as values rather than as variables. */
 export function paletteFor(brightness: Brightness): Palette {
-  return appTheme.colorSchemes[brightness]!.palette;
+  return appTheme().colorSchemes[brightness]!.palette;
 }
 
 /** The app bars' colours in a brightness, with whether their text and icons are light. */

@@ -17,7 +17,7 @@ describe.each(["dark", "light"] as const)("fontCardColors in the %s theme", (bri
   function renderCards() {
     document.documentElement.setAttribute(BRIGHTNESS_ATTRIBUTE, brightness);
     const { getByTestId } = render(
-      <ThemeProvider theme={appTheme} colorSchemeNode={null} storageManager={null}>
+      <ThemeProvider theme={appTheme()} colorSchemeNode={null} storageManager={null}>
         <Card data-testid="toolkit" />
         <ListFrame />
       </ThemeProvider>,
