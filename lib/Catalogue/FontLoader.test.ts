@@ -20,6 +20,9 @@ class Fakes {
   now = 0;
   stored = new Map<string, ArrayBuffer>();
   storeBroken = false;
+  /** Files listed as kept whose copy can no longer be read (gone since the list was read, or a failing read). */
+  unreadable = new Set<string>();
+  reads = 0;
   /** How the store answers a write: kept at once, never, or refused. */
   writes: "kept" | "pending" | "refused" = "kept";
   downloads: string[] = [];
@@ -43,7 +46,10 @@ class Fakes {
   readonly store: FontFileStore = {
     has: (url) => !this.storeBroken && this.stored.has(url),
     listed: () => this.listing,
-    read: async (url) => (this.storeBroken ? undefined : this.stored.get(url)),
+    read: async (url) => {
+      this.reads++;
+      return this.storeBroken || this.unreadable.has(url) ? undefined : this.stored.get(url);
+    },
     write: (url, bytes) => {
       if (this.writes === "pending") return new Promise<void>(() => undefined);
       if (this.writes === "refused") return Promise.reject(new Error("quota"));
@@ -180,6 +186,20 @@ describe("FontLoader", () => {
       expect(fakes.faces.map((face) => face.source)).toEqual(["bytes"]);
       expect(fakes.loader.isDrawable("Abel")).toBe(true);
       expect(fakes.downloads).toEqual([]);
+    });
+
+    it("looks for a listed copy that cannot be read once, and fetches the family at the pause", async () => {
+      let settleScrolling = () => undefined as void;
+      fakes.pace = new Promise((resolve) => (settleScrolling = resolve));
+      fakes.unreadable.add("http://fonts.test/abel-latin");
+      fakes.loader.request("Abel");
+      for (let turn = 0; turn < 5; turn++) await settle();
+      expect(fakes.reads).toBe(1);
+      expect(fakes.downloads).toEqual([]);
+      settleScrolling();
+      await settle();
+      expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
+      expect(fakes.loader.isDrawable("Abel")).toBe(true);
     });
 
     it("is hurried when its text is about to show or shows before it is registered", async () => {

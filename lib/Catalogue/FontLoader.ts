@@ -293,10 +293,16 @@ export class FontLoader {
     this.parts.store.write(url, bytes).catch(() => undefined);
   }
 
-  /** Registers the stored copy; a copy the engine refuses is dropped so a fresh one replaces it. */
+  /**
+   * Registers the stored copy; a copy the engine refuses is dropped so a fresh one replaces it. One
+   * listed as kept that cannot be read is dropped too, so the family is not taken for kept again.
+   */
   private async addStored(face: string, url: string, file: FontFile, wanted: FaceWanted = "now"): Promise<boolean> {
     const stored = await this.parts.store.read(url);
-    if (stored === undefined) return false;
+    if (stored === undefined) {
+      if (this.parts.store.has(url)) await this.parts.store.remove(url);
+      return false;
+    }
     try {
       await this.parts.engine.addFromBytes(face, stored, file.unicodeRange, wanted);
       return true;
