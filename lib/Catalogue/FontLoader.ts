@@ -2,9 +2,10 @@
 // the app's store when an earlier run kept them, else from the font file server, after which
 // they are kept. A family that fails is tried again after its back-off, or as soon as the
 // browser is back online or another family's file has come from the server, by itself as long as some text on screen is drawn in it, else on
-// its next request. Nothing starts while the list flies past: a family is loaded once
+// its next request. Nothing is fetched while the list flies past: a family is loaded once
 // scrolling has paused (or its card has stayed a while), and only if its text is still on
-// screen then; otherwise the next request starts afresh. The built page registers the first
+// screen then; otherwise the next request starts afresh. A family kept on the device needs no
+// network and is registered from its copy at once, even in a fling. The built page registers the first
 // screen's faces itself (see firstScreenFaces.ts): the loader takes those over and keeps them.
 import type { FaceWanted, FontEngine } from "./FontEngine";
 import type { FontFile } from "./FontFileTable";
@@ -71,7 +72,7 @@ export class FontLoader {
   /**
    * Starts loading the family unless it is loading, loaded, or failed within its back-off.
    * `stillShown` is asked once scrolling lets it; a family whose text has gone by then is
-   * left as it was before the request.
+   * left as it was before the request. A kept family is registered from its copy at once.
    */
   request(family: string, stillShown: () => boolean = () => true): void {
     const state = this.families.get(family);
