@@ -186,15 +186,19 @@ async function touchFlings(page, cdp) {
   const from = Math.round(box.y + box.height - 60);
   const steps = 8;
   const stepMs = Math.round((TOUCH_FLINGS.drag / FLING_SPEED) * 1000 / steps);
-  const touch = (type, y) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  // Each event carries the moment the finger made it, as a touch screen's do: sent without one,
+  // an event is stamped when it is sent, and each send waits until a page with touch listeners has
+  // handled the last one. On a busy page the lift then seemed to come long after the finger had
+  // stopped, so the browser saw no speed left and did not fling at all (only the drags moved it).
+  const touch = (type, y, at) => cdp.send("Input.dispatchTouchEvent", { type, touchPoints: y === undefined ? [] : [{ x, y }], timestamp: at / 1000 });
   for (let fling = 0; fling < TOUCH_FLINGS.count; fling++) {
     const started = Date.now();
-    await touch("touchStart", from);
+    await touch("touchStart", from, started);
     for (let step = 1; step <= steps; step++) {
       await new Promise((resolve) => setTimeout(resolve, stepMs));
-      await touch("touchMove", from - (TOUCH_FLINGS.drag * step) / steps);
+      await touch("touchMove", from - (TOUCH_FLINGS.drag * step) / steps, started + step * stepMs);
     }
-    await touch("touchEnd");
+    await touch("touchEnd", undefined, started + steps * stepMs);
     await page.waitForTimeout(Math.max(0, TOUCH_FLINGS.apartMs - (Date.now() - started)));
   }
   // The last fling coasts on after its finger has lifted.
