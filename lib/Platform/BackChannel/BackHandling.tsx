@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 import { BackDispatcher } from "./BackDispatcher";
 import { connectEscapeKey } from "./escapeKeyBack";
+import { afterNextFrame } from "../Timing/afterNextFrame";
 
 const BackDispatcherContext = createContext<BackDispatcher | null>(null);
 // Whether the calling view is on the page that is showing: a page under a pushed one takes no back.
@@ -45,8 +46,12 @@ export function useBackHandler(priority: number, active: boolean, handle: () => 
   );
 }
 
-/** The system back action, for a view's own back control (an app bar's arrow): the same back as the browser's Back. */
+/**
+ * The system back action, for a view's own back control (an app bar's arrow): the same back as
+ * the browser's Back. It runs just after the tap's frame, which shows the press alone rather
+ * than waiting for the page the back builds (an exit, the page below made reachable).
+ */
 export function useSystemBack(): () => void {
   const dispatcher = useBackDispatcher();
-  return useCallback(() => void dispatcher.dispatch(), [dispatcher]);
+  return useCallback(() => void afterNextFrame(() => dispatcher.dispatch()), [dispatcher]);
 }

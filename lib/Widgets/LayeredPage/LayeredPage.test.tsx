@@ -5,7 +5,7 @@ import { LayeredPage, useLayeredPage } from "./LayeredPage";
 import { LayerToggleButton } from "./LayerToggleButton";
 
 describe("LayeredPage", () => {
-  it("slides its frames without building the page's views again, and puts the front out of reach after the first", async () => {
+  it("starts a tap's slide after the tap's frame, slides its frames without building the page's views again, and puts the front out of reach after the first", async () => {
     const builds = { front: 0, back: 0, status: 0 };
     function Front() {
       builds.front++;
@@ -43,8 +43,10 @@ describe("LayeredPage", () => {
     };
 
     fireEvent.click(screen.getByRole("button", { name: "Settings" }));
-    expect(screen.getByText("revealing")).toBeInTheDocument();
-    // The veil takes the front's touches at once; the front's content goes inert a frame later.
+    // The tap's frame shows the press alone; the slide starts after it.
+    expect(screen.getByText("concealed")).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByText("revealing")).toBeInTheDocument());
+    // The veil takes the front's touches from the slide's start; the front's content goes inert a frame later.
     expect(screen.getByTestId("layer-veil")).toBeInTheDocument();
     expect(content).not.toHaveAttribute("inert");
     sample();

@@ -85,7 +85,9 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
       takeToggle: (element) => void (toggleElement.current = element),
       toggle() {
         keepFocus();
-        slide.toggle();
+        // The tap's frame shows its press alone; the slide starts just after it, with the page
+        // built for it (the veil, the back layer shown), which that frame would otherwise wait for.
+        afterNextFrame(() => slide.toggle());
       },
       conceal() {
         keepFocus();
