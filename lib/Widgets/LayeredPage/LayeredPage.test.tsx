@@ -45,11 +45,11 @@ describe("LayeredPage", () => {
     fireEvent.click(screen.getByRole("button", { name: "Settings" }));
     // The tap's frame shows the press alone; the slide starts after it.
     expect(screen.getByText("concealed")).toBeInTheDocument();
+    sample();
     await waitFor(() => expect(screen.getByText("revealing")).toBeInTheDocument());
     // The veil takes the front's touches from the slide's start; the front's content goes inert a frame later.
     expect(screen.getByTestId("layer-veil")).toBeInTheDocument();
     expect(content).not.toHaveAttribute("inert");
-    sample();
     await waitFor(() => expect(screen.getByText("revealed")).toBeInTheDocument());
     sampling = false;
 
