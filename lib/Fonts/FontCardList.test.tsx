@@ -182,9 +182,9 @@ describe("the font list's cards", () => {
     await user.keyboard("{Enter}");
     const page = await screen.findByTestId("pushed-page");
     expect(ad.isLoaded).not.toHaveBeenCalled();
+    // The back follows the tap's frame.
     await user.click(within(page).getByRole("button", { name: "Back" }));
-    await act(() => Promise.resolve());
-    expect(ad.isLoaded).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(ad.isLoaded).toHaveBeenCalledTimes(1));
 
     view.unmount();
     expect(ad.dispose).toHaveBeenCalledTimes(3);

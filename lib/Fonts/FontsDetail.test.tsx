@@ -70,14 +70,14 @@ test("the toggle and the back arrow work while a specimen request is pending", a
   const user = userEvent.setup();
   await user.click(screen.getByRole("button", { name: "open" }));
   await pressSpecimen();
+  // The slide and the back each follow the tap's frame.
   await user.click(toggle());
-  expect(toggle()).toHaveAttribute("aria-expanded", "true");
+  await vi.waitFor(() => expect(toggle()).toHaveAttribute("aria-expanded", "true"));
   await user.click(screen.getByRole("button", { name: "Back" }));
-  expect(toggle()).toHaveAttribute("aria-expanded", "false");
+  await vi.waitFor(() => expect(toggle()).toHaveAttribute("aria-expanded", "false"));
   expect(opened).not.toHaveBeenCalled();
   await user.click(screen.getByRole("button", { name: "Back" }));
-  await act(() => Promise.resolve());
-  expect(opened).toHaveBeenCalledTimes(1);
+  await vi.waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
   expect(launcher.launch).not.toHaveBeenCalled();
 });
 
