@@ -85,9 +85,11 @@ export function LayeredPage({ appBar, backLayer, frontLayer, floatingActionButto
       takeToggle: (element) => void (toggleElement.current = element),
       toggle() {
         keepFocus();
-        // The tap's frame shows its press alone; the slide starts just after it, with the page
-        // built for it (the veil, the back layer shown), which that frame would otherwise wait for.
-        afterNextFrame(() => slide.toggle());
+        // The tap's frame shows its press alone; a slide starts just after it, with the page
+        // built for it (the veil, the back layer shown), which that frame would otherwise wait
+        // for. A press mid-slide turns it at once, from where it is.
+        if (slide.status === "concealed" || slide.status === "revealed") afterNextFrame(() => slide.toggle());
+        else slide.toggle();
       },
       conceal() {
         keepFocus();
