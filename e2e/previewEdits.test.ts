@@ -75,6 +75,8 @@ test("steps of the size slider and of the colour pickers change the preview, and
   await textField(page).fill("Sphinx of black quartz");
   const preview = page.getByTestId("custom-text").locator("p");
   const sizeBefore = await style(preview, "fontSize");
+  // The ripple of the press that opened this dialog may still be fading in the menu.
+  await expect(ring(page).locator(".MuiTouchRipple-ripple")).toHaveCount(0);
   const watch = await watchUntouched(page, page.getByTestId("custom-text"));
 
   await drag(page, textDialog(page).locator(".MuiSlider-root"), [0.2, 0.5], [0.8, 0.5]);
