@@ -59,9 +59,10 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
   const isOpen = status === "opening" || status === "open";
   // What the keyboard can reach follows the status a frame late: taking the list out of reach,
   // or giving it back, restyles all of it, which a tap's frame should not wait for (the
-  // pointer events follow the status at once).
-  const [reachStatus, setReachStatus] = useState(status);
-  useEffect(() => afterNextFrame(() => setReachStatus(status)), [status]);
+  // pointer events follow the status at once). Only "open" changes the reach, so the other
+  // steps cost no render.
+  const [reachOpen, setReachOpen] = useState(status === "open");
+  useEffect(() => afterNextFrame(() => setReachOpen(status === "open")), [status]);
   // The closed panel shows nothing, so its content is built once the first screen has drawn.
   const [panelBuilt, setPanelBuilt] = useState(false);
   useStartupTask("idle", () => {
@@ -171,7 +172,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
         onAction={onAction}
       />
       {/* Under the open search's canvas the page is out of reach, as it is out of sight. */}
-      <Box ref={bodyRef} inert={reachStatus === "open"} sx={{ position: "absolute", inset: 0 }}>
+      <Box ref={bodyRef} inert={reachOpen} sx={{ position: "absolute", inset: 0 }}>
         {body}
       </Box>
       <Box
@@ -197,7 +198,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
         role="region"
         aria-label="Search results"
         aria-hidden={status === "closed"}
-        inert={reachStatus !== "open"}
+        inert={!reachOpen}
         onClick={onPanelClick}
         sx={{
           position: "absolute",
