@@ -25,11 +25,14 @@ export interface Deployment {
 export async function startDeployServer(first: Deployment) {
   let current = first;
   // Page requests, in order: whether each was sent by the browser ahead of the service worker.
+  // A worker's install filling its precache asks for index.html by that name (in "cors" mode);
+  // that is no start, so it is left out.
   const pages: Array<{ preloaded: boolean }> = [];
   const server = createServer((request, response) => {
     const path = new URL(request.url ?? "/", "http://127.0.0.1").pathname;
     const isPage = extname(path) === "" || path.endsWith(".html");
-    if (isPage) pages.push({ preloaded: request.headers["service-worker-navigation-preload"] !== undefined });
+    const precaching = path === "/index.html" && request.headers["sec-fetch-mode"] === "cors";
+    if (isPage && !precaching) pages.push({ preloaded: request.headers["service-worker-navigation-preload"] !== undefined });
     if (isPage && current.pages === "hang") return;
     if ((isPage && current.pages === "404") || (path.startsWith("/assets/") && current.assets === "404")) {
       return notFound(response);
