@@ -68,7 +68,8 @@ test("at twice the default text size the home screen, the settings and the About
   await page.goto("/");
   await expect(card(page, "Abel")).toBeVisible();
   // Names are drawn at twice the type scale's 24.
-  expect(await card(page, "Abel").locator("span").evaluate((name) => getComputedStyle(name).fontSize)).toBe("48px");
+  // Asked again until it holds: the app may be taking over the page's built rows at this moment.
+  await expect(card(page, "Abel").locator("span")).toHaveCSS("font-size", "48px");
   await expectNothingClipped(page, "home");
 
   await page.getByRole("button", { name: "Open search" }).click();
