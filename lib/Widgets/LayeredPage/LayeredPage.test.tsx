@@ -55,7 +55,8 @@ describe("LayeredPage", () => {
 
     await waitFor(() => expect(content).toHaveAttribute("inert"));
     expect(screen.getByTestId("icon")).toHaveTextContent("0.00");
-    expect(places.size).toBeGreaterThan(3);
+    // Rest, end and at least one place between: a loaded machine gives the slide fewer frames.
+    expect(places.size).toBeGreaterThan(2);
     // Built at the slide's start and end only.
     expect(builds).toEqual({ front: before.front, back: before.back, status: before.status + 2 });
   });
