@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { homeList } from "./homeScreen";
+import { homeList, scrollHomeList } from "./homeScreen";
 import { launches, recordLaunches } from "./launched";
 import { saveScreen } from "./screens";
 
@@ -85,7 +85,7 @@ test.describe("the About screen", () => {
     test(`${way} returns to the home screen as it was left`, async ({ page }) => {
       await page.goto("/");
       await expect(homeList(page).getByTestId("font-card").first()).toBeVisible();
-      await homeList(page).evaluate((list) => list.scrollTo({ top: 2000 }));
+      await scrollHomeList(page, 2000);
       await toggle(page).click();
       await expect(backLayer(page)).not.toHaveAttribute("inert");
       await backLayer(page).getByRole("button", { name: "About" }).click();

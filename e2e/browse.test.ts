@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { homeList, card, namesOnScreen } from "./homeScreen";
+import { homeList, card, namesOnScreen, scrollHomeList } from "./homeScreen";
 import { saveScreen } from "./screens";
 import { CARD_HEIGHT, CARD_MARGINS, EDGE_PADDING, TOP_PADDING } from "../lib/Fonts/listGeometry";
 
@@ -10,15 +10,8 @@ const heart = (page: Page, family: string) => homeList(page).getByRole("button",
 const shownNames = (page: Page) => namesOnScreen(homeList(page));
 const detailHeading = (page: Page, family: string) => page.getByRole("heading", { name: family, exact: true });
 
-async function scrollTo(page: Page, offset: number): Promise<void> {
-  await homeList(page).evaluate(async (list, top) => {
-    list.scrollTo({ top });
-    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
-  }, offset);
-}
-
 /** Scrolls row `index` of the home list to the top of its viewport. */
-const scrollToRow = (page: Page, index: number) => scrollTo(page, TOP_PADDING + index * ROW_HEIGHT);
+const scrollToRow = (page: Page, index: number) => scrollHomeList(page, TOP_PADDING + index * ROW_HEIGHT);
 
 /** Real touches, sent straight to the browser so the timing between them is the test's own. */
 async function touch(page: Page, target: Locator, gesture: "double tap" | "long press"): Promise<void> {
@@ -75,7 +68,7 @@ test("favourites come first, once each, and stay marked after a reload", async (
   await scrollToRow(page, 310);
   await heart(page, "Fira Code").click();
 
-  await scrollTo(page, 0);
+  await scrollHomeList(page, 0);
   const expectedHead = ["Abel", "Fira Code", "ABeeZee", "Abhaya Libre", "Abril Fatface", "Aclonica"];
   await expect.poll(async () => (await shownNames(page)).slice(0, 6)).toEqual(expectedHead);
   // Exactly one row per family: nothing was added by the move.
@@ -132,6 +125,7 @@ test("a tap opens the family's page and Back returns to the list where it was", 
 test("scrolling the whole catalogue finds every screen's cards built, one card per family at most", async ({ page }) => {
   await page.goto("/");
   await expect(card(page, "ABeeZee")).toBeVisible();
+  await expect.poll(() => homeList(page).evaluate((list) => list.scrollHeight)).toBe(TOP_PADDING + 964 * ROW_HEIGHT + EDGE_PADDING);
   const seen = await homeList(page).evaluate(async (list) => {
     const screens: { shown: number; built: number; distinct: number }[] = [];
     for (let top = 0; top <= list.scrollHeight; top += 1000) {

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { card, homeList, namesOnScreen } from "./homeScreen";
+import { card, homeList, namesOnScreen, scrollHomeList } from "./homeScreen";
 import { heldFonts } from "./heldFonts";
 import { finger, startIn } from "./previewMenu";
 import { saveScreen } from "./screens";
@@ -61,10 +61,7 @@ for (const brightness of ["dark", "light"] as const) {
 
 test("a card favourited far down slides up out of sight instead of vanishing; under reduced motion it just moves", async ({ page }) => {
   await startIn(page, "dark");
-  await homeList(page).evaluate(async (list) => {
-    list.scrollTo({ top: 60 + 40 * 83 });
-    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
-  });
+  await scrollHomeList(page, 60 + 40 * 83);
   const family = (await namesOnScreen(homeList(page)))[4]!;
   const target = row(page, family);
   const from = Math.round((await target.boundingBox())!.y);

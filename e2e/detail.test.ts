@@ -1,7 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { homeList, card, namesOnScreen, openDetail } from "./homeScreen";
+import { homeList, card, namesOnScreen, openDetail, scrollHomeList } from "./homeScreen";
 import { saveScreen } from "./screens";
 import { DETAIL_INSET, GLYPH_GAP } from "../lib/Fonts/detailInsets";
 
@@ -183,10 +183,7 @@ test("the toggle reveals the glyph table: 94 cells in the family, rows from one 
 for (const way of ["system back", "the back arrow"] as const) {
   test(`${way} conceals the glyph table first, then returns to the list where it was`, async ({ page }) => {
     await page.goto("/");
-    await homeList(page).evaluate(async (list) => {
-      list.scrollTo({ top: 60 + 40 * 83 });
-      for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
-    });
+    await scrollHomeList(page, 60 + 40 * 83);
     const offset = await homeList(page).evaluate((list) => list.scrollTop);
     const family = (await namesOnScreen(homeList(page)))[3]!;
     await openDetail(page, family);

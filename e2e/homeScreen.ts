@@ -4,6 +4,18 @@ import { expect } from "./fixtures";
 // The home list, not the one the closed search keeps built in its results panel.
 export const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');
 
+/**
+ * Scrolls the home list to `top` and waits three frames. Until the app takes over the built
+ * page's first rows the list is only as long as they are, so it first waits for the length.
+ */
+export async function scrollHomeList(page: Page, top: number): Promise<void> {
+  await expect.poll(() => homeList(page).evaluate((list) => list.scrollHeight - list.clientHeight)).toBeGreaterThanOrEqual(top);
+  await homeList(page).evaluate(async (list, to) => {
+    list.scrollTo({ top: to });
+    for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);
+  }, top);
+}
+
 export const card = (page: Page, family: string) =>
   homeList(page).getByTestId("font-card").filter({ hasText: new RegExp(`^${family}$`) });
 
