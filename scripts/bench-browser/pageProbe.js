@@ -1,4 +1,4 @@
-// Injected before any script of the measured page: records every animation frame's time,
+// Injected before any script of the measured page: records the animation frames' times while asked to,
 // which stretches of the list's content were on screen with their rows drawn during a fling,
 // and how many of the names seen then showed in their own family, when a family first drew,
 // and how long the browser took over each slow input event.
@@ -7,7 +7,15 @@
 (() => {
   const BIN = 10;
   const SAMPLES = 16;
-  const probe = { frames: [], shown: undefined, names: { seen: 0, inFamily: 0 }, firstFamilyAt: undefined, recording: false, sampling: false, timing: false, rowSelector: "", events: [] };
+  const probe = { frames: [], shown: undefined, names: { seen: 0, inFamily: 0 }, firstFamilyAt: undefined, sampling: false, rowSelector: "", events: [] };
+  // The frame loop runs only while something is watched: a page left to itself draws no frames,
+  // and a loop of the probe's own would keep it drawing one every vsync, which taps then land behind.
+  let recording = false;
+  let timing = false;
+  Object.defineProperties(probe, {
+    recording: { enumerable: true, get: () => recording, set: (value) => { recording = value; watch(); } },
+    timing: { enumerable: true, get: () => timing, set: (value) => { timing = value; watch(); } },
+  });
   window.__probe = probe;
   // The plain page asks for hundreds of files: the start's figures count them all.
   performance.setResourceTimingBufferSize(100_000);
@@ -100,11 +108,19 @@
     return names.length > 0 && names.every(inOwnFamily);
   };
 
-  function frame(time) {
-    if (probe.firstFamilyAt === undefined && familyOnScreen()) probe.firstFamilyAt = time;
-    if (probe.recording || probe.timing) probe.frames.push(time);
-    if (probe.recording && probe.sampling) recordShown();
+  const watching = () => probe.firstFamilyAt === undefined || recording || timing;
+  let looping = false;
+  function watch() {
+    if (looping || !watching()) return;
+    looping = true;
     requestAnimationFrame(frame);
   }
-  requestAnimationFrame(frame);
+  function frame(time) {
+    if (probe.firstFamilyAt === undefined && familyOnScreen()) probe.firstFamilyAt = time;
+    if (recording || timing) probe.frames.push(time);
+    if (recording && probe.sampling) recordShown();
+    looping = false;
+    watch();
+  }
+  watch();
 })();

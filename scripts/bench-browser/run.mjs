@@ -22,7 +22,7 @@ import { startFontServer } from "../startFontServer.mjs";
 import { naivePage } from "./naivePage.mjs";
 import { recordFrameReports } from "./frameReports.mjs";
 import { blankStrips, recordScreen, screenFigures } from "./screenFrames.mjs";
-import { tapFigures } from "./taps.mjs";
+import { tap, tapFigures } from "./taps.mjs";
 import { typingFigures } from "./typing.mjs";
 import { serveFolder } from "./staticServer.mjs";
 
@@ -347,7 +347,7 @@ const keptRows = (kept) => ({
 });
 
 /** The search opening and closing again: its p95 frame, and the longest event of the opening tap. */
-async function searchOpening(page) {
+async function searchOpening(page, cdp) {
   // After the first screen's deferred work (the closed panel, the field's code) has run.
   await page.waitForTimeout(SETTLE_MS);
   // Taps go straight to the touch screen at the buttons' places: a locator's tap would first
@@ -358,21 +358,21 @@ async function searchOpening(page) {
   };
   const openAt = await centre("Search fonts");
   await page.evaluate(() => Object.assign(window.__probe, { frames: [], events: [], timing: true }));
-  await page.touchscreen.tap(...openAt);
+  await tap(page, cdp, openAt);
   await page.waitForTimeout(SEARCH_TRANSITION_MS + 300);
   const closedAt = await page.evaluate(() => performance.now());
-  await page.touchscreen.tap(...(await centre("Close search")));
+  await tap(page, cdp, await centre("Close search"));
   await page.waitForTimeout(SEARCH_TRANSITION_MS + 300);
   const { frames, events } = await page.evaluate(() => {
     window.__probe.timing = false;
     return { frames: window.__probe.frames, events: window.__probe.events };
   });
   const gaps = frames.slice(1).map((time, i) => time - frames[i]);
-  const tap = events.filter((event) => event.start < closedAt).map((event) => event.duration);
+  const opening = events.filter((event) => event.start < closedAt).map((event) => event.duration);
   return {
     p95Frame: percentile(gaps, 0.95),
     // Event timing reports only events of 16 ms or more.
-    tapEvent: Math.max(16, ...tap),
+    tapEvent: Math.max(16, ...opening),
   };
 }
 
@@ -405,7 +405,7 @@ async function measure(browser, analyst, target) {
   const warm = await openPage(context, target);
   const warmStart = await startFigures(warm.page);
   const interactive = target.hasSearch && !ONLY_START;
-  const search = interactive ? await searchOpening(warm.page) : { p95Frame: NaN, tapEvent: NaN };
+  const search = interactive ? await searchOpening(warm.page, warm.cdp) : { p95Frame: NaN, tapEvent: NaN };
   const taps = interactive ? await tapFigures(warm.page, warm.cdp) : {};
   const typing = interactive ? await typingFigures(warm.page, warm.cdp, CPU_SLOWDOWN) : {};
   let kept;

@@ -3,6 +3,9 @@
 // drags on the detail page's controls, answered by their frames.
 
 const ANSWER_MS = 800;
+// A finger's tap rests on the glass about a tenth of a second: the press and the lift are handled,
+// and answered, in frames of their own, as on a phone (lifted at once, both went into one frame).
+const TAP_HOLD_MS = 100;
 // A card's tap counts once it can no longer be a double tap.
 const DOUBLE_TAP_MS = 300;
 // A finger's drag: a touch move every frame of a 60 Hz screen.
@@ -13,18 +16,29 @@ async function centre(locator) {
   return [box.x + box.width / 2, box.y + box.height / 2];
 }
 
+/** A finger's tap at a place on the touch screen. */
+export async function tap(page, cdp, [x, y]) {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await page.waitForTimeout(TAP_HOLD_MS);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 /** Taps straight on the touch screen at the element's place and returns the longest event that followed. */
-async function longestEvent(page, locator) {
+async function longestEvent(page, cdp, locator) {
   const at = await centre(locator);
   await page.evaluate(() => Object.assign(window.__probe, { events: [] }));
-  await page.touchscreen.tap(...at);
+  await tap(page, cdp, at);
   await page.waitForTimeout(ANSWER_MS);
   const events = await page.evaluate(() => window.__probe.events.map((event) => event.duration));
   return Math.max(16, ...events);
 }
 
-/** From a card's tap to the first frame that shows its family's page, less the double-tap wait. */
-async function cardToPage(page, family) {
+/**
+ * From a card's tap to the first frame that shows its family's page, less the double-tap wait:
+ * until that frame has been made, the task after its animation frame. (A frame's own time stamp
+ * is when it was begun, which can be long before the page was built, while the thread was busy.)
+ */
+async function cardToPage(page, cdp, family) {
   await page.evaluate((name) => {
     window.__pageShown = new Promise((resolve) => {
       let tappedAt = 0;
@@ -33,12 +47,16 @@ async function cardToPage(page, family) {
         const heading = [...document.querySelectorAll("h1, h2, h3, h4, h5, h6")].find((element) => element.textContent === name);
         if (!heading) return;
         observer.disconnect();
-        requestAnimationFrame((frame) => resolve(frame - tappedAt));
+        requestAnimationFrame(() => {
+          const made = new MessageChannel();
+          made.port1.onmessage = () => resolve(performance.now() - tappedAt);
+          made.port2.postMessage(undefined);
+        });
       });
       observer.observe(document.body, { childList: true, subtree: true });
     });
   }, family);
-  const event = await longestEvent(page, page.getByRole("button", { name: family, exact: true }).first());
+  const event = await longestEvent(page, cdp, page.getByRole("button", { name: family, exact: true }).first());
   const shown = await page.evaluate(() => window.__pageShown);
   return { event, firstFrame: shown - DOUBLE_TAP_MS };
 }
@@ -75,12 +93,12 @@ async function dragFrames(page, cdp, locator, path) {
 }
 
 /** The search's two taps that end a query: clearing it, then closing the search. */
-async function searchEnding(page) {
-  await longestEvent(page, page.getByRole("button", { name: "Search fonts" }));
+async function searchEnding(page, cdp) {
+  await longestEvent(page, cdp, page.getByRole("button", { name: "Search fonts" }));
   await page.keyboard.type("ab");
   await page.waitForTimeout(ANSWER_MS);
-  const clear = await longestEvent(page, page.getByRole("button", { name: "Clear search" }));
-  const close = await longestEvent(page, page.getByRole("button", { name: "Close search" }));
+  const clear = await longestEvent(page, cdp, page.getByRole("button", { name: "Clear search" }));
+  const close = await longestEvent(page, cdp, page.getByRole("button", { name: "Close search" }));
   return { clear, close };
 }
 
@@ -88,37 +106,37 @@ async function searchEnding(page) {
 export async function tapFigures(page, cdp) {
   const home = page.getByTestId("front-layer");
   const figures = {};
-  figures.heart = await longestEvent(page, home.getByRole("button", { name: "Favourite Abel", exact: true }));
+  figures.heart = await longestEvent(page, cdp, home.getByRole("button", { name: "Favourite Abel", exact: true }));
   // Undone, so the list stands as it did.
-  await longestEvent(page, home.getByRole("button", { name: "Favourite Abel", exact: true }));
+  await longestEvent(page, cdp, home.getByRole("button", { name: "Favourite Abel", exact: true }));
 
   const settings = page.getByRole("button", { name: "Settings" });
   const backLayer = page.getByTestId("back-layer");
-  figures.settings = await longestEvent(page, settings);
-  figures.theme = await longestEvent(page, backLayer.getByRole("radio", { name: "Light" }));
-  await longestEvent(page, backLayer.getByRole("radio", { name: "Dark" }));
-  await longestEvent(page, backLayer.getByRole("button", { name: "About" }));
-  figures.aboutBack = await longestEvent(page, page.getByRole("button", { name: "Back", exact: true }));
-  await longestEvent(page, settings);
+  figures.settings = await longestEvent(page, cdp, settings);
+  figures.theme = await longestEvent(page, cdp, backLayer.getByRole("radio", { name: "Light" }));
+  await longestEvent(page, cdp, backLayer.getByRole("radio", { name: "Dark" }));
+  await longestEvent(page, cdp, backLayer.getByRole("button", { name: "About" }));
+  figures.aboutBack = await longestEvent(page, cdp, page.getByRole("button", { name: "Back", exact: true }));
+  await longestEvent(page, cdp, settings);
 
-  Object.assign(figures, await searchEnding(page));
+  Object.assign(figures, await searchEnding(page, cdp));
 
-  const card = await cardToPage(page, "ABeeZee");
+  const card = await cardToPage(page, cdp, "ABeeZee");
   figures.card = card.event;
   figures.cardFirstFrame = card.firstFrame;
-  await longestEvent(page, page.getByRole("button", { name: "Preview options" }));
-  figures.colourDialog = await longestEvent(page, page.getByRole("button", { name: "Text color" }));
+  await longestEvent(page, cdp, page.getByRole("button", { name: "Preview options" }));
+  figures.colourDialog = await longestEvent(page, cdp, page.getByRole("button", { name: "Text color" }));
   // Round the saturation–value area, through every shade of it.
   const area = page.locator(".react-colorful__saturation");
   figures.colourDrag = await dragFrames(page, cdp, area, (t) => [0.5 + 0.4 * Math.cos(2 * Math.PI * t), 0.5 + 0.4 * Math.sin(2 * Math.PI * t)]);
-  await longestEvent(page, page.getByRole("dialog").getByRole("button", { name: "Done" }));
+  await longestEvent(page, cdp, page.getByRole("dialog").getByRole("button", { name: "Done" }));
   // The ring stays open behind the dialog.
-  await longestEvent(page, page.getByRole("button", { name: "Text and size" }));
+  await longestEvent(page, cdp, page.getByRole("button", { name: "Text and size" }));
   await page.getByRole("textbox", { name: "Preview text" }).fill("Sphinx of black quartz");
   // From the small end to the large and back.
   const slider = page.getByRole("dialog").locator(".MuiSlider-root");
   figures.sliderDrag = await dragFrames(page, cdp, slider, (t) => [t < 0.5 ? 2 * t : 2 - 2 * t, 0.5]);
-  await longestEvent(page, page.getByRole("dialog").getByRole("button", { name: "Done" }));
-  figures.detailBack = await longestEvent(page, page.getByRole("button", { name: "Back", exact: true }));
+  await longestEvent(page, cdp, page.getByRole("dialog").getByRole("button", { name: "Done" }));
+  figures.detailBack = await longestEvent(page, cdp, page.getByRole("button", { name: "Back", exact: true }));
   return figures;
 }
