@@ -1,8 +1,9 @@
-import { createContext, useContext, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { createContext, useContext, useLayoutEffect, useMemo, useRef } from "react";
 import { useTheme } from "@mui/material/styles";
 import { useFontService } from "../Catalogue/FontService";
 import { useAdClient } from "../Platform/AdClient/AdClient";
 import { usePageNavigator } from "../Widgets/PageStack/PageStack";
+import { useStartupTask } from "../Platform/Timing/useStartupTask";
 import { useTooltip } from "../Widgets/Tooltip/useTooltip";
 import { useStorage } from "../Utils/Storage";
 import Strings from "../Utils/Strings";
@@ -10,6 +11,7 @@ import { textScale } from "../Utils/textScale";
 import { typeScaleSize } from "../Utils/typeScaleSize";
 import { contentPadding, FontCardList, firstRowsMarkup, type HeartTooltip } from "./FontCardList";
 import { fontCardColors } from "./fontCardColors";
+import { makeFilledHeart } from "./filledHeart";
 import { openFamilyPage } from "./familyPage";
 import "./fontRows.css";
 
@@ -29,6 +31,8 @@ interface FontRowsProps {
   build: object;
 }
 
+const heartName = (heart: HTMLElement) => heart.getAttribute("aria-label") ?? "";
+
 /** The scrolling frame of a font list; its cards are built and moved by `FontCardList`. */
 export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build }: FontRowsProps) {
   const frame = useRef<HTMLDivElement>(null);
@@ -40,16 +44,16 @@ export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build 
   const storage = useStorage();
   const adClient = useAdClient();
   const navigator = usePageNavigator();
-  // One tooltip for the list's hearts, naming the heart it was last shown for.
-  const [tooltipFamily, setTooltipFamily] = useState("");
-  const { anchor, tooltip } = useTooltip(`Favourite ${tooltipFamily}`);
+  // One tooltip for the list's hearts, named as the heart it shows for. Taken when it shows, not
+  // on every press, so a tap on a heart renders nothing here.
+  const { anchor, tooltip } = useTooltip(heartName);
   const latest = useRef({ onRefresh, navigator, anchor });
   useLayoutEffect(() => {
     latest.current = { onRefresh, navigator, anchor };
   });
   const list = useRef<FontCardList | null>(null);
-  const heartTooltip: HeartTooltip = (what, event, heart, family) => {
-    if (what === "onPointerEnter" || what === "onPointerDown" || what === "onFocus") setTooltipFamily(family);
+  useStartupTask("afterFirstScreen", makeFilledHeart);
+  const heartTooltip: HeartTooltip = (what, event, heart) => {
     // The anchor's handlers read only these of the event they are given.
     const pointer = event as PointerEvent;
     const given = {
