@@ -91,6 +91,9 @@ for (const brightness of ["dark", "light"] as const) {
     // Kept inside the screen, though the heart is near its edge.
     await expect.poll(async () => { const box = (await page.getByRole("tooltip").boundingBox())!; return box.x + box.width; }).toBeLessThanOrEqual(360);
     await saveScreen(page, `card-heart-tooltip-${brightness}`);
+    // One tooltip serves every heart, named after the one it shows for.
+    await heart(page, "ABeeZee").hover();
+    await expect(page.getByRole("tooltip")).toHaveText("Favourite ABeeZee");
     await page.mouse.move(100, 600);
     const box = (await heart(page, "Abel").boundingBox())!;
     const touch = await finger(page);

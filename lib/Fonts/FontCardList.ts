@@ -41,7 +41,7 @@ const SETTLE_MS = 150;
 const AD_MARGIN_ROWS = 1;
 
 /** What a tooltip's anchor is told of the pointer, the focus and the clicks on it. */
-export type HeartTooltip = (what: keyof TooltipAnchorProps, event: Event, heart: HTMLElement, family: string) => void;
+export type HeartTooltip = (what: keyof TooltipAnchorProps, event: Event, heart: HTMLElement) => void;
 
 /** The padding around the list's rows. */
 export const contentPadding = (padded: boolean) => (padded ? `${TOP_PADDING}px ${EDGE_PADDING}px ${EDGE_PADDING}px` : "0");
@@ -597,13 +597,13 @@ export class FontCardList {
   /** Passes on to the heart's tooltip what happens on a heart. */
   private tooltip(what: keyof TooltipAnchorProps, event: Event): void {
     const card = this.cardFor(event.target, "heart");
-    if (card) this.parts.heartTooltip(what, event, card.heart, card.family);
+    if (card) this.parts.heartTooltip(what, event, card.heart);
   }
 
   /** The pointer coming onto or leaving a heart (not moving within it). */
   private crossed(event: PointerEvent, what: "onPointerEnter" | "onPointerLeave"): void {
     const card = this.cardFor(event.target, "heart");
-    if (card && !(event.relatedTarget instanceof Node && card.heart.contains(event.relatedTarget))) this.parts.heartTooltip(what, event, card.heart, card.family);
+    if (card && !(event.relatedTarget instanceof Node && card.heart.contains(event.relatedTarget))) this.parts.heartTooltip(what, event, card.heart);
   }
 
   private cardFor(target: EventTarget | null, part: "action" | "heart"): FontsItem | undefined {

@@ -15,6 +15,7 @@ const EDGE = 8;
 const LANDMARKS = "header, main, [role='dialog']";
 
 interface Shown {
+  title: string;
   anchor: DOMRect;
   touch: boolean;
   host: HTMLElement;
@@ -36,8 +37,9 @@ export interface TooltipAnchorProps {
 /**
  * A tooltip naming an icon-only control: on hover, on keyboard focus and on a long press, whose
  * release then does not also press the control. Spread `anchor` on the control, render `tooltip`.
+ * One tooltip for many controls takes its title from the control it shows for, when it shows.
  */
-export function useTooltip(title: string): { anchor: TooltipAnchorProps; tooltip: ReactNode } {
+export function useTooltip(title: string | ((anchor: HTMLElement) => string)): { anchor: TooltipAnchorProps; tooltip: ReactNode } {
   const [shown, setShown] = useState<Shown | null>(null);
   const timer = useRef<number | undefined>(undefined);
   const press = useRef<{ x: number; y: number } | null>(null);
@@ -53,7 +55,12 @@ export function useTooltip(title: string): { anchor: TooltipAnchorProps; tooltip
     timer.current = window.setTimeout(run, ms);
   };
   const showFor = (element: HTMLElement, touch: boolean) =>
-    setShown({ anchor: element.getBoundingClientRect(), touch, host: element.closest<HTMLElement>(LANDMARKS) ?? document.body });
+    setShown({
+      title: typeof title === "string" ? title : title(element),
+      anchor: element.getBoundingClientRect(),
+      touch,
+      host: element.closest<HTMLElement>(LANDMARKS) ?? document.body,
+    });
   const hide = () => {
     cancel();
     setShown(null);
@@ -140,7 +147,7 @@ export function useTooltip(title: string): { anchor: TooltipAnchorProps; tooltip
     shown &&
     createPortal(
       <div ref={label} role="tooltip" className={shown.touch ? "action-tooltip action-tooltip-touch" : "action-tooltip"} style={{ visibility: "hidden" }}>
-        {title}
+        {shown.title}
       </div>,
       shown.host,
     );
