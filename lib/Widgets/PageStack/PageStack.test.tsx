@@ -45,13 +45,34 @@ describe("PageStack", () => {
   });
   afterEach(() => vi.useRealTimers());
 
+  const nextFrame = async () => {
+    await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
+    await act(async () => void vi.advanceTimersByTime(0));
+  };
+
+  it("push shows the page at once, taking touches; after its first frame the page below is shut off and the focus is in the page", async () => {
+    renderStack();
+    const opener = document.body.appendChild(document.createElement("button"));
+    opener.focus();
+    act(() => void navigator.push(<button>page</button>));
+    expect(screen.getByText("page")).toBeVisible();
+    expect(screen.getByText("page").closest("[inert]")).toBeNull();
+    expect(homeLayer()).not.toHaveAttribute("inert");
+    expect(opener).toHaveFocus();
+    await nextFrame();
+    expect(homeLayer()).toHaveAttribute("inert");
+    expect(screen.getByText("page").closest("[inert]")).toBeNull();
+    expect(screen.getByText("page")).toHaveFocus();
+    opener.remove();
+  });
+
   it("pop hides the page at once; after the exit's first frame the page below is reachable with its focus back and the promise settles; 200 ms on the page is gone", async () => {
     renderStack();
     const opener = document.body.appendChild(document.createElement("button"));
     opener.focus();
     let focusedWhenSettled: Element | null = null;
     act(() => void navigator.push(<button>page</button>).then(() => (focusedWhenSettled = document.activeElement)));
-    expect(screen.getByText("page")).toBeVisible();
+    await nextFrame();
     expect(homeLayer()).toHaveAttribute("inert");
 
     act(() => navigator.pop());
@@ -60,8 +81,7 @@ describe("PageStack", () => {
     // The exit's first frame is drawn before the page below is made reachable again.
     expect(homeLayer()).toHaveAttribute("inert");
     expect(focusedWhenSettled).toBeNull();
-    await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
-    await act(async () => void vi.advanceTimersByTime(0));
+    await nextFrame();
     expect(homeLayer()).not.toHaveAttribute("inert");
     expect(focusedWhenSettled).toBe(opener);
     opener.remove();

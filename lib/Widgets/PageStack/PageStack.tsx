@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { flushSync } from "react-dom";
 import Box from "@mui/material/Box";
 import { keyframes } from "@mui/material/styles";
@@ -52,6 +52,9 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
   // After a pop it is the one below only once the exit's first frame is on screen: making a
   // whole page reachable again restyles all of it, and so does the focus that follows.
   const [reachable, setReachable] = useState<number | undefined>(undefined);
+  // A pushed page takes touches from its first frame; the page under it is shut off (and the
+  // focus moved in) once that frame is on screen, for the same reason.
+  const [arriving, setArriving] = useState<number | undefined>(undefined);
   const pendingReach = useRef<() => void>(() => undefined);
   useEffect(() => () => pendingReach.current(), []);
   // Popped pages whose promises settle once the page below is reachable.
@@ -68,12 +71,6 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
   const stack = useRef<StackedPage[]>([]);
   const nextId = useRef(0);
   const pageElements = useRef(new Map<number, HTMLElement>());
-  // Where the focus goes once the stack's change is on screen (and out of `inert`).
-  const focusNext = useRef<(() => void) | undefined>(undefined);
-  useLayoutEffect(() => {
-    focusNext.current?.();
-    focusNext.current = undefined;
-  });
   const update = useCallback((next: StackedPage[]) => {
     stack.current = next;
     setPages(next);
@@ -87,7 +84,10 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
     pendingReach.current();
     pendingReach.current = afterNextFrame(() => {
       pendingReach.current = () => undefined;
-      flushSync(() => setReachable(stack.current.findLast((page) => !page.leaving)?.id));
+      flushSync(() => {
+        setReachable(stack.current.findLast((page) => !page.leaving)?.id);
+        setArriving(undefined);
+      });
       const { opener } = popping.current.at(-1)!;
       if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
       // After the focus: what follows a page (an ad) starts from the page below.
@@ -102,8 +102,15 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
         const id = nextId.current++;
         update([...stack.current, { id, content, address, popped, leaving: false, opener: document.activeElement }]);
         settlePopped();
-        setReachable(id);
-        focusNext.current = () => focusInto(pageElements.current.get(id));
+        setArriving(id);
+        pendingReach.current = afterNextFrame(() => {
+          pendingReach.current = () => undefined;
+          flushSync(() => {
+            setReachable(id);
+            setArriving(undefined);
+          });
+          focusInto(pageElements.current.get(id));
+        });
       }),
     [update, settlePopped],
   );
@@ -136,7 +143,7 @@ export function PageStack({ root, backPriority }: { root: ReactNode; backPriorit
             if (element) pageElements.current.set(page.id, element);
             else pageElements.current.delete(page.id);
           }}
-          inert={page.id !== reachable}
+          inert={page.id !== reachable && page.id !== arriving}
           aria-hidden={page.leaving}
           data-leaving={page.leaving || undefined}
           // One class for both ways, written with the page: a pop changes an attribute and adds
