@@ -2,8 +2,8 @@
 // every text in their family lay out again by itself.
 /**
  * When a face is wanted: `now` for text on screen; `ahead` for text that may soon be (a kept
- * family in a block of the list built ahead), made in idle moments; `later` for characters no
- * text waits for (a subset beyond the names'), in a quiet moment.
+ * family further down the list), made a slice at a time between other work; `later` for
+ * characters no text waits for (a subset beyond the names'), in a quiet moment.
  */
 export type FaceWanted = "now" | "ahead" | "later";
 
@@ -55,21 +55,27 @@ export function batchedFaceAdder(
 }
 
 // Decoding a file into a face takes the main thread about 5 ms per 20 kB at 4× CPU, as the face
-// is made. A face wanted ahead is made in an idle moment with time to spare for it, by what the
-// last ones cost, so a fling's frames never wait for one; a face hurried is made at once.
+// is made. A face wanted ahead is made in a slice of time with room for it, by what the last
+// ones cost, so a frame waits for one slice at most; a face hurried is made at once.
 const FIRST_COST_MS_PER_KB = 0.25;
 const COST_WEIGHT = 0.3;
 const COST_MARGIN = 1.5;
 // An idle moment lasts at most 50 ms: a larger file takes one that is whole.
 const LONGEST_IDLE_NEED_MS = 45;
+// Where the browser schedules tasks by priority, faces wanted ahead are made in tasks of their
+// own, this long each (a face or two at 4× CPU), at the ordinary priority: idle moments are too
+// few for hundreds of faces while the page starts or a fling goes on, and at the lowest priority
+// a fling's frames starved them (about 20 faces a second at 4× CPU against 60).
+export const AHEAD_SLICE_MS = 12;
 
 export interface IdleDeadlineLike {
   timeRemaining(): number;
 }
 
 /**
- * Makes faces in idle moments, each only while the moment has time left for it, learning their
- * cost per kB as they run; `hurry` makes a waiting one in a task of its own, soon.
+ * Makes faces in the slices `requestIdle` gives (idle moments, or tasks of their own), each only
+ * while the slice has time left for it, learning their cost per kB as they run; `hurry` makes a
+ * waiting one in a task of its own, soon.
  */
 export function idleFaceMaker(
   requestIdle: (run: (deadline: IdleDeadlineLike) => void) => void,

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { FontEngine } from "./FontEngine";
 import type { FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
-import { backOffAfter, FontLoader } from "./FontLoader";
+import { AHEAD_AT_ONCE, backOffAfter, FontLoader } from "./FontLoader";
 import type { TakenFile } from "./firstScreenFaces";
 
 const GOOD = new Uint8Array([1]).buffer;
@@ -15,6 +15,9 @@ const files: Record<string, { first: FontFile; others: FontFile[] }> = {
     others: [{ path: "/aleo-ext", unicodeRange: "U+0100-02BA" }],
   },
 };
+/** A list longer than the registrations ahead that run at once. */
+const LISTED = Array.from({ length: AHEAD_AT_ONCE + 4 }, (_, index) => `Listed ${index}`);
+for (const family of LISTED) files[family] = { first: { path: `/listed-${family.split(" ")[1]}`, unicodeRange: "U+0000-00FF" }, others: [] };
 
 class Fakes {
   now = 0;
@@ -33,6 +36,8 @@ class Fakes {
   pace: Promise<void> = Promise.resolve();
   /** Faces wanted ahead that were then hurried, in order. */
   hurried: string[] = [];
+  /** While set, faces wanted ahead (not hurried) wait to be made until a test lets them. */
+  aheadHeld: (() => void)[] | undefined;
   /** The store's list of kept files, read at once unless a test holds it. */
   listing: Promise<void> = Promise.resolve();
   shown = new Set<string>();
@@ -67,6 +72,7 @@ class Fakes {
       // A subset no text waits for may be registered in a quiet moment, a face wanted ahead in larger batches,
       // unless its text waits for it now.
       const now = wanted === "now" || (wanted === "ahead" && this.hurried.includes(family));
+      if (!now && wanted === "ahead" && this.aheadHeld) await new Promise<void>((made) => this.aheadHeld!.push(made));
       this.faces.push({ family, source: now ? "bytes" : `bytes, ${wanted}`, unicodeRange });
     },
     hurry: (family) => void this.hurried.push(family),
@@ -102,6 +108,14 @@ class Fakes {
     const due = this.timers.filter((timer) => timer.at <= now);
     this.timers = this.timers.filter((timer) => timer.at > now);
     for (const timer of due) timer.run();
+    await settle();
+  }
+
+  /** Lets the faces held ahead be made. */
+  async makeHeld(): Promise<void> {
+    const held = this.aheadHeld ?? [];
+    this.aheadHeld = [];
+    for (const made of held) made();
     await settle();
   }
 
@@ -469,6 +483,58 @@ describe("FontLoader", () => {
     fakes.loader.request("Aleo");
     await settle();
     expect(fakes.faces).toEqual([]);
+  });
+
+  describe("the kept families of a list, registered ahead of it", () => {
+    const keep = (...families: string[]) => {
+      for (const family of families) fakes.stored.set(`http://fonts.test${files[family]!.first.path}`, GOOD);
+    };
+    const registered = () => fakes.faces.map((face) => face.family.replace("Glyphwell ", ""));
+
+    it("go in the list's order, a few at a time, even while it moves; those not kept are left to their request", async () => {
+      fakes.pace = new Promise(() => undefined);
+      fakes.aheadHeld = [];
+      keep(...LISTED);
+      fakes.loader.drawKeptAhead(["Abel", ...LISTED]);
+      await settle();
+      expect(fakes.aheadHeld).toHaveLength(AHEAD_AT_ONCE);
+      await fakes.makeHeld();
+      expect(registered()).toEqual(LISTED.slice(0, AHEAD_AT_ONCE));
+      expect(fakes.faces.every((face) => face.source === "bytes, ahead")).toBe(true);
+      await fakes.makeHeld();
+      expect(registered()).toEqual(LISTED);
+      expect(fakes.loader.isDrawable("Abel")).toBe(false);
+      expect(fakes.downloads).toEqual([]);
+    });
+
+    it("follow a later order from where the list is then, skipping those done or on their way", async () => {
+      fakes.aheadHeld = [];
+      keep(...LISTED);
+      fakes.loader.drawKeptAhead(LISTED);
+      await settle();
+      // The list has moved to its end: it is nearest now, read back to front.
+      fakes.loader.drawKeptAhead([...LISTED].reverse());
+      await fakes.makeHeld();
+      await fakes.makeHeld();
+      expect(registered()).toEqual([...LISTED.slice(0, AHEAD_AT_ONCE), ...LISTED.slice(AHEAD_AT_ONCE).reverse()]);
+    });
+
+    it("skip the first screen's families, which the page registers itself, and a refused copy, read once", async () => {
+      keep("Abel", ...LISTED.slice(0, 2));
+      fakes.stored.set(`http://fonts.test${files[LISTED[0]!]!.first.path}`, REFUSED);
+      fakes.pageFaces.set("Abel", new Promise(() => undefined));
+      fakes.loader.drawKeptAhead(["Abel", ...LISTED.slice(0, 2)]);
+      await settle();
+      fakes.loader.drawKeptAhead(LISTED.slice(0, 2));
+      await settle();
+      expect(registered()).toEqual([LISTED[1]]);
+      expect(fakes.reads).toBe(2);
+      expect(fakes.downloads).toEqual([]);
+      // Its text on screen then fetches it, once the list lets it.
+      fakes.loader.request(LISTED[0]!);
+      await settle();
+      expect(fakes.downloads).toEqual(["http://fonts.test/listed-0"]);
+    });
   });
 
   describe("while a list flies past", () => {

@@ -5,7 +5,8 @@
 // its next request. Nothing is fetched while the list flies past: a family is loaded once
 // scrolling has paused (or its card has stayed a while), and only if its text is still on
 // screen then; otherwise the next request starts afresh. A family kept on the device needs no
-// network and is registered from its copy at once, even in a fling. The built page registers the first
+// network and is registered from its copy at once, even in a fling, and the kept families of the
+// list ahead of its screen before their text comes. The built page registers the first
 // screen's faces itself (see firstScreenFaces.ts): the loader takes those over and keeps them.
 import type { FaceWanted, FontEngine } from "./FontEngine";
 import type { FontFile } from "./FontFileTable";
@@ -45,6 +46,9 @@ function unreachable(error: unknown): boolean {
   return error instanceof TypeError || (error instanceof DOMException && (error.name === "TimeoutError" || error.name === "AbortError"));
 }
 
+// Kept families registered ahead of the list at once: each holds its file's bytes until its face is on the page.
+export const AHEAD_AT_ONCE = 64;
+
 const FIRST_BACK_OFF_MS = 2_000;
 const LONGEST_BACK_OFF_MS = 5 * 60_000;
 
@@ -64,6 +68,12 @@ export class FontLoader {
   private readonly askedAhead = new Map<string, () => boolean>();
   /** Families whose other subsets have been started. */
   private readonly othersStarted = new Set<string>();
+  /** The list's families nearest first, for registering kept ones ahead; how far that has got. */
+  private aheadOrder: readonly string[] = [];
+  private aheadNext = 0;
+  /** Families of that order being registered now, and every one it has tried (once a run: a copy that does not do is not read again and again). */
+  private readonly aheadRunning = new Set<string>();
+  private readonly aheadTried = new Set<string>();
 
   constructor(private readonly parts: FontLoaderParts) {
     parts.onOnline(() => this.retryFailedShown(() => true));
@@ -96,8 +106,8 @@ export class FontLoader {
 
   /**
    * Registers the family ahead of its text, even while the list moves, if its file is kept on
-   * the device: that needs no network, only the file read back and registered in idle moments,
-   * or with `soon` (its text is about to show) at once. A family not kept waits for its request
+   * the device: that needs no network, only the file read back and registered a slice at a
+   * time between other work, or with `soon` (its text is about to show) at once. A family not kept waits for its request
    * as usual, and nothing is fetched for it here.
    */
   requestIfKept(family: string, soon = false): void {
@@ -112,6 +122,29 @@ export class FontLoader {
       }
       this.hurryAhead(family, soon);
     });
+  }
+
+  /**
+   * Registers the kept families among `families` (the list's, nearest to the screen first) ahead
+   * of their text, a few at a time in that order, so a fling finds them drawn. A later order
+   * takes over from where the list is then. Families not kept are left to their request.
+   */
+  drawKeptAhead(families: readonly string[]): void {
+    this.aheadOrder = families;
+    this.aheadNext = 0;
+    void this.parts.store.listed().then(() => this.registerAhead());
+  }
+
+  private registerAhead(): void {
+    const order = this.aheadOrder;
+    while (this.aheadRunning.size < AHEAD_AT_ONCE && this.aheadNext < order.length) {
+      const family = order[this.aheadNext++]!;
+      if (this.families.has(family) || this.aheadTried.has(family)) continue;
+      this.aheadTried.add(family);
+      if (this.parts.pageFace(family) !== undefined || !this.parts.store.has(this.firstUrl(family))) continue;
+      this.aheadRunning.add(family);
+      this.startAhead(family);
+    }
   }
 
   private firstUrl(family: string): string {
@@ -165,6 +198,7 @@ export class FontLoader {
           this.notify(family);
         }
         this.afterAhead(family, loaded);
+        this.endedAhead(family);
       },
       (error: unknown) => {
         const backOff = backOffAfter(failures + 1);
@@ -174,8 +208,13 @@ export class FontLoader {
         this.askedAhead.delete(family);
         this.notify(family);
         this.parts.after(backOff, () => this.retryIfShown(family, failures + 1));
+        this.endedAhead(family);
       },
     );
+  }
+
+  private endedAhead(family: string): void {
+    if (this.aheadRunning.delete(family)) this.registerAhead();
   }
 
   /** A registration ahead has ended: a family shown meanwhile is asked for again, for its other subsets, or its own file if the kept copy did not do. */

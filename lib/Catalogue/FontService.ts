@@ -28,11 +28,16 @@ export interface FontService {
   /** The same style without asking for the family's file: for text built ahead of the screen, asked for once it shows. */
   familyStyle(request: Omit<StyleRequest, "stillShown">): TextStyle;
   /**
-   * Registers the family ahead of its text, in idle moments, if its file is kept on the device;
-   * otherwise nothing: for text built ahead of the screen, which then draws in it even in a
-   * fling. With `soon` (the text is about to show) it does not wait for an idle moment.
+   * Registers the family ahead of its text, a slice at a time between other work, if its file
+   * is kept on the device; otherwise nothing: for text built ahead of the screen, which then
+   * draws in it even in a fling. With `soon` (the text is about to show) it does not wait its turn.
    */
   drawIfKept(family: string, soon?: boolean): void;
+  /**
+   * Registers the families kept on the device among `families` (a list's, nearest to its screen
+   * first) ahead of their text, a few at a time in that order; a later call takes over.
+   */
+  drawKeptAhead(families: readonly string[]): void;
   /** Whether the family's file is registered, so text in it draws in it rather than in the default font. */
   familyDrawable(family: string): boolean;
   /** Whether the family's file failed to arrive and has not been tried again since. */
@@ -44,7 +49,7 @@ export interface FontService {
 }
 
 /** What the client needs of its loader; one that never gives a family up need not say which failed. */
-type FontServiceLoader = Pick<FontLoader, "request" | "requestIfKept" | "isDrawable" | "subscribe"> & Partial<Pick<FontLoader, "hasFailed" | "isPending">>;
+type FontServiceLoader = Pick<FontLoader, "request" | "requestIfKept" | "isDrawable" | "subscribe"> & Partial<Pick<FontLoader, "hasFailed" | "isPending" | "drawKeptAhead">>;
 
 /** The font-service client over `loader`; with none, where there is nothing to load into, names are drawn in the default font. */
 export function createFontService(loader: FontServiceLoader | null): FontService {
@@ -65,6 +70,7 @@ export function createFontService(loader: FontServiceLoader | null): FontService
     },
     familyStyle,
     drawIfKept: (family, soon) => loader?.requestIfKept(family, soon),
+    drawKeptAhead: (families) => loader?.drawKeptAhead?.(families),
     familyDrawable: (family) => loader?.isDrawable(family) ?? false,
     familyFailed: (family) => loader?.hasFailed?.(family) ?? false,
     // With nothing to load into, the default font is all there will be: nothing is to come.

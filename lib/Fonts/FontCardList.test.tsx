@@ -24,6 +24,8 @@ function watchedFontService() {
   const listeners = new Set<(family: string) => void>();
   const asked: string[] = [];
   const kept: string[] = [];
+  /** Each order the list gave for registering kept families ahead. */
+  const aheadOrders: (readonly string[])[] = [];
   const service: FontService = {
     styleForFamily(request) {
       asked.push(request.family);
@@ -31,6 +33,7 @@ function watchedFontService() {
     },
     familyStyle: inner.familyStyle,
     drawIfKept: (family) => kept.push(family),
+    drawKeptAhead: (families) => void aheadOrders.push(families),
     familyDrawable: (family) => drawable.has(family),
     familyFailed: () => false,
     familyPending: (family) => !drawable.has(family),
@@ -43,7 +46,7 @@ function watchedFontService() {
     drawable.add(family);
     for (const listener of listeners) listener(family);
   };
-  return { service, asked, kept, draw };
+  return { service, asked, kept, aheadOrders, draw };
 }
 
 function renderList(fonts: readonly string[], onRefresh = vi.fn()) {
@@ -125,8 +128,10 @@ describe("the font list's cards", () => {
     expect(cards()).toHaveLength(FAMILIES.length);
     // 768 px of screen less the 60 px of padding: rows 0 to 8.
     expect([...new Set(fontService.asked)]).toEqual(FAMILIES.slice(0, 9));
-    // Those kept on the device may draw ahead of the screen, card by card as the cards are built.
+    // Those kept on the device may draw ahead of the screen, card by card as the cards are built,
+    // and those of the whole list from the screen on, before their cards are built.
     expect(new Set(fontService.kept)).toEqual(new Set(FAMILIES));
+    expect(fontService.aheadOrders).toEqual([FAMILIES]);
   });
 
   it.each([

@@ -127,6 +127,8 @@ export class FontCardList {
   private readonly cleanups: (() => void)[] = [];
   // Building ahead starts after the page's own first idle work (the code it fetches once the first screen has drawn).
   private started = false;
+  /** Where the list stood when it last told the font service its order ahead. */
+  private askedAhead: { first: number; direction: 1 | -1 | 0 } | undefined;
   // What the built page holds of the list (see firstRowsMarkup), taken over on the first showing.
   private pageBlocks: HTMLDivElement[];
   private readonly pageRows = new Map<string, HTMLDivElement>();
@@ -136,6 +138,7 @@ export class FontCardList {
       this.idle = undefined;
       this.started = true;
       this.planIdle();
+      this.drawKeptAhead();
     });
     this.viewport = parts.scroller.clientHeight || window.innerHeight;
     this.thumb = new ListScrollThumb(parts.frame);
@@ -214,6 +217,7 @@ export class FontCardList {
     if (!moved) return;
     const slide = isReorder(this.fonts, look.fonts) && !motionReduced() ? this.placesOnScreen() : undefined;
     this.fonts = look.fonts;
+    this.askedAhead = undefined;
     this.keys = rowKeys(look.fonts);
     const listed = new Set(this.keys);
     for (const [key, card] of this.cards) {
@@ -404,6 +408,21 @@ export class FontCardList {
     }
     if (this.lastScroll === undefined) this.giveAds();
     if (this.started) this.planIdle();
+    this.drawKeptAhead();
+  }
+
+  /**
+   * Tells the font service the list's families nearest first from the screen, ahead in the
+   * direction of travel before behind, so kept ones are registered before a fling reaches them.
+   * Again only once the screen has moved a block or turned.
+   */
+  private drawKeptAhead(): void {
+    if (!this.started || !this.visible()) return;
+    const asked = this.askedAhead;
+    if (asked && asked.direction === this.direction && Math.abs(asked.first - this.shown.first) < BLOCK_ROWS) return;
+    this.askedAhead = { first: this.shown.first, direction: this.direction };
+    const order = nextToBuild(this.fonts.length, this.shown, this.direction, () => false, this.fonts.length);
+    this.parts.fontService.drawKeptAhead(order.map((index) => this.fonts[index]!));
   }
 
   private blocksOf(rows: RowSpan): RowSpan {

@@ -1,4 +1,4 @@
-import { ADD_AHEAD_EVERY_MS, ADD_LATER_EVERY_MS, batchedFaceAdder, idleFaceMaker, type FontEngine } from "../../Catalogue/FontEngine";
+import { ADD_AHEAD_EVERY_MS, ADD_LATER_EVERY_MS, AHEAD_SLICE_MS, batchedFaceAdder, idleFaceMaker, type FontEngine, type IdleDeadlineLike } from "../../Catalogue/FontEngine";
 
 /**
  * The browser's engine, or none where there is no font loading API (as in a DOM emulation).
@@ -13,9 +13,16 @@ export function webFontEngine(whenQuiet: (run: () => void) => void): FontEngine 
   const addNow = batchedFaceAdder(addToPage, () => performance.now(), timer);
   const addAhead = batchedFaceAdder(addToPage, () => performance.now(), timer, ADD_AHEAD_EVERY_MS);
   const addLater = batchedFaceAdder(addToPage, () => performance.now(), (ms, run) => timer(ms, () => whenQuiet(run)), ADD_LATER_EVERY_MS);
-  const requestIdle = (run: (deadline: IdleDeadline) => void) =>
-    typeof requestIdleCallback === "function" ? void requestIdleCallback(run) : timer(0, () => run({ didTimeout: false, timeRemaining: () => 50 }));
-  const maker = idleFaceMaker(requestIdle, (run) => timer(0, run), () => performance.now());
+  const slice = (run: (deadline: IdleDeadlineLike) => void) => () => {
+    const started = performance.now();
+    run({ timeRemaining: () => AHEAD_SLICE_MS - (performance.now() - started) });
+  };
+  const requestSlice = (run: (deadline: IdleDeadlineLike) => void) => {
+    if (typeof scheduler !== "undefined") void scheduler.postTask(slice(run), { priority: "user-visible" });
+    else if (typeof requestIdleCallback === "function") requestIdleCallback(run);
+    else timer(0, slice(run));
+  };
+  const maker = idleFaceMaker(requestSlice, (run) => timer(0, run), () => performance.now());
   // Faces wanted ahead that some text now waits for: in the batches of the faces wanted now.
   const hurried = new Set<string>();
   return {
