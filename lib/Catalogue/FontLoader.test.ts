@@ -142,6 +142,8 @@ describe("FontLoader", () => {
     expect(fakes.downloads).toEqual(["http://fonts.test/abel-latin"]);
     expect(fakes.faces).toEqual([{ family: "Glyphwell Abel", source: "bytes", unicodeRange: "U+0000-00FF" }]);
     expect(fakes.stored.get("http://fonts.test/abel-latin")).toBe(GOOD);
+    // The store's list said it was not kept: it was not looked for there.
+    expect(fakes.reads).toBe(0);
   });
 
   it("draws a kept family while the list still moves, and leaves one not kept to its request", async () => {

@@ -75,8 +75,12 @@ export class FontLoader {
   private readonly aheadRunning = new Set<string>();
   private readonly aheadTried = new Set<string>();
 
+  /** Whether the store's list of kept files has been read: from then on a file it lacks is not looked for. */
+  private listKnown = false;
+
   constructor(private readonly parts: FontLoaderParts) {
     parts.onOnline(() => this.retryFailedShown(() => true));
+    void parts.store.listed().then(() => (this.listKnown = true));
   }
 
   /**
@@ -338,6 +342,8 @@ export class FontLoader {
    * listed as kept that cannot be read is dropped too, so the family is not taken for kept again.
    */
   private async addStored(face: string, url: string, file: FontFile, wanted: FaceWanted = "now"): Promise<boolean> {
+    // A look in the store takes a round trip that a download after a fling would wait for.
+    if (this.listKnown && !this.parts.store.has(url)) return false;
     const stored = await this.parts.store.read(url);
     if (stored === undefined) {
       if (this.parts.store.has(url)) await this.parts.store.remove(url);
