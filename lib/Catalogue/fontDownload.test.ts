@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { downloadFontFile as DownloadFontFile } from "./fontDownload";
+import { DOWNLOADS_AT_ONCE, type downloadFontFile as DownloadFontFile } from "./fontDownload";
 
 describe("downloadFontFile", () => {
   // The queue is the module's own: each test starts with a fresh one.
@@ -14,8 +14,8 @@ describe("downloadFontFile", () => {
     vi.unstubAllGlobals();
   });
 
-  /** Six transfers that never answer, or answer with a body the test feeds, and one more file behind them. */
-  function sixAndOneMore(answers: "never" | "trickle") {
+  /** As many transfers as run at once that never answer, or answer with a body the test feeds, and one more file behind them. */
+  function fullAndOneMore(answers: "never" | "trickle") {
     const asked: string[] = [];
     const bodies: ReadableStreamDefaultController<Uint8Array>[] = [];
     vi.stubGlobal("fetch", async (url: string, init: RequestInit) => {
@@ -30,8 +30,8 @@ describe("downloadFontFile", () => {
       });
       return new Response(body, { headers: { "Content-Type": "font/woff2" } });
     });
-    const six = Array.from({ length: 6 }, (_, i) => downloadFontFile(`/slow-${i}`));
-    const outcomes = six.map((download) => download.then(() => "done", (error: DOMException) => error.name));
+    const full = Array.from({ length: DOWNLOADS_AT_ONCE }, (_, i) => downloadFontFile(`/slow-${i}`));
+    const outcomes = full.map((download) => download.then(() => "done", (error: DOMException) => error.name));
     void downloadFontFile("/next").catch(() => undefined);
     return { asked, bodies, outcomes };
   }
@@ -39,16 +39,16 @@ describe("downloadFontFile", () => {
   const advance = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
   it("gives up a transfer with no answer for 4 s, so the next file gets its place", async () => {
-    const { asked, outcomes } = sixAndOneMore("never");
+    const { asked, outcomes } = fullAndOneMore("never");
     await advance(3_999);
     expect(asked).not.toContain("/next");
     await advance(1);
     expect(asked).toContain("/next");
-    expect(await Promise.all(outcomes)).toEqual(Array(6).fill("TimeoutError"));
+    expect(await Promise.all(outcomes)).toEqual(Array(DOWNLOADS_AT_ONCE).fill("TimeoutError"));
   });
 
   it("keeps a transfer whose body keeps arriving, and gives it up once that stops or after 30 s", async () => {
-    const { asked, bodies, outcomes } = sixAndOneMore("trickle");
+    const { asked, bodies, outcomes } = fullAndOneMore("trickle");
     for (let second = 1; second <= 10; second++) {
       await advance(1_000);
       bodies.forEach((body, i) => i > 0 && body.enqueue(new Uint8Array(8)));
@@ -60,6 +60,6 @@ describe("downloadFontFile", () => {
       await advance(1_000);
       bodies.forEach((body, i) => i > 0 && second < 30 && body.enqueue(new Uint8Array(8)));
     }
-    expect(await Promise.all(outcomes.slice(1))).toEqual(Array(5).fill("TimeoutError"));
+    expect(await Promise.all(outcomes.slice(1))).toEqual(Array(DOWNLOADS_AT_ONCE - 1).fill("TimeoutError"));
   });
 });

@@ -2,8 +2,12 @@ import { DownloadQueue } from "./DownloadQueue";
 import { fontBytesOf } from "./fontFileCheck";
 import { stallWatch } from "./stallWatch";
 
-// A handful at once: enough to fill a screen of cards quickly without crowding out the newest.
-const queue = new DownloadQueue(6);
+// A screen of cards at once (eight at 640 px), so the files a fling stops on all start
+// together: with six, the last two waited for the page to take in the first ones, and came a
+// relayout later. Beyond what an HTTP/1.1 server's six connections take, the browser starts
+// the rest as soon as a connection is free.
+export const DOWNLOADS_AT_ONCE = 8;
+const queue = new DownloadQueue(DOWNLOADS_AT_ONCE);
 // A transfer with no progress for this long is given up, so its queue place (and, on an
 // HTTP/1.1 server, the browser's connection) goes to the next family; the family is tried
 // again after its back-off. One that trickles on is given up at the longer limit.
