@@ -6,6 +6,17 @@ import { contentSecurityPolicyMeta } from "./scripts/contentSecurityPolicy.ts";
 import { firstScreenPlugin } from "./scripts/firstScreenPlugin.ts";
 import { parseBuildSettings, type RawBuildSettings } from "./lib/Utils/buildSettingRules.ts";
 
+// The libraries the start runs, in chunks of their own, each evaluated in a task of its own
+// before the app's code (see scripts/firstScreenPlugin.ts): in one chunk with the app's code,
+// their evaluation was one long task. Each layer imports only the ones before it; whatever only
+// a later view needs stays in that view's chunk.
+const START_LIBRARIES = [
+  { name: "react", test: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  { name: "toolkit", test: /[\\/]node_modules[\\/]@mui[\\/]material[\\/]/ },
+  // The rest: the styling library and the toolkit's own system and utilities.
+  { name: "styling", test: /[\\/]node_modules[\\/]/ },
+];
+
 export default defineConfig(({ mode }) => {
   const settings = loadEnv(mode, process.cwd(), "VITE_");
   // A setting that breaks a rule stops the build here, with its name and what it must be.
@@ -46,6 +57,20 @@ export default defineConfig(({ mode }) => {
       // Every browser the app is for sends for module preloads itself; the polyfill only cost
       // start-up bytes.
       modulePreload: { polyfill: false },
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: START_LIBRARIES.map((library, index) => ({
+              ...library,
+              tags: ["$initial" as const],
+              // The first that matches takes a module, and only the module itself: a library's
+              // dependencies stay in their own layer.
+              priority: START_LIBRARIES.length - index,
+              includeDependenciesRecursively: false,
+            })),
+          },
+        },
+      },
     },
     server: { port: 5173 },
     preview: { port: 4173 },

@@ -62,7 +62,7 @@ function notFound(response: ServerResponse) {
   response.end("Not found");
 }
 
-/** The build's entry script, as its page names it. */
+/** The build's entry script, as its page names it: the last, after the chunks it imports. */
 export function entryScript(dir: string): string {
-  return /<script\b[^>]*\bsrc="([^"]+)"/.exec(readFileSync(join(dir, "index.html"), "utf8"))![1]!;
+  return [...readFileSync(join(dir, "index.html"), "utf8").matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].at(-1)![1]!;
 }

@@ -5,10 +5,12 @@ import type { Rolldown } from "vite";
 import type { FirstScreen } from "../lib/firstScreen";
 
 const ROOT = '<div id="root"></div>';
-// The app's script is fetched with the page, as a module preload at low priority (behind the
-// style sheet), and run only once the first screen has painted: the page's own script
-// (lib/pageStart.ts) clones it out of an inert template then. In the template it stays named in
-// the page for whatever reads the page's scripts (the service worker checks a new page's).
+// The app's script and the chunks it imports are fetched with the page, as module preloads at
+// low priority, and run only once the first screen has painted: the page's own script
+// (lib/pageStart.ts) clones them out of an inert template then. Each chunk is a script of its
+// own there, the ones it imports before it, so the browser evaluates each in a task of its own:
+// as one script, the app's code and its libraries were one long task. In the template they stay
+// named in the page for whatever reads the page's scripts (the service worker checks a new page's).
 const ENTRY_TAG = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
 const ENTRY_TEMPLATE = "glyphwell-app-script";
 // The entry's style sheet (the list's and the widgets' own CSS) goes into the page: linked, the
@@ -27,10 +29,11 @@ export function firstScreenPlugin(): Plugin {
     },
     transformIndexHtml: {
       order: "post",
-      async handler(html, { bundle }) {
+      async handler(html, { bundle, chunk }) {
         if (!html.includes(ROOT)) throw new Error(`The page has no empty ${ROOT} to hold the first screen`);
-        const [entry, source] = ENTRY_TAG.exec(html) ?? [];
-        if (entry === undefined) throw new Error("The page has no module script to start after the first screen");
+        const [entry] = ENTRY_TAG.exec(html) ?? [];
+        if (entry === undefined || chunk === undefined || bundle === undefined) throw new Error("The page has no module script to start after the first screen");
+        const scripts = inEvaluationOrder(chunk, bundle).map((file) => `${base}${file}`);
         const server = await createServer({
           mode,
           logLevel: "error",
@@ -40,8 +43,10 @@ export function firstScreenPlugin(): Plugin {
         try {
           const module = (await server.ssrLoadModule("/lib/firstScreen.tsx")) as { renderFirstScreen(entryTemplate: string): FirstScreen };
           const { body, head, script } = module.renderFirstScreen(ENTRY_TEMPLATE);
-          return inlineStyleSheet(html, bundle, base)
-            .replace(entry, `<link rel="modulepreload" fetchpriority="low" crossorigin href="${source}"><template id="${ENTRY_TEMPLATE}">${entry}</template>`)
+          const preloads = scripts.map((src) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="${src}">`).join("");
+          const tags = scripts.map((src) => `<script type="module" crossorigin src="${src}"></script>`).join("");
+          return inlineStyleSheet(withoutChunkPreloads(html, scripts), bundle, base)
+            .replace(entry, () => `${preloads}<template id="${ENTRY_TEMPLATE}">${tags}</template>`)
             .replace(ROOT, `<div id="root">${body}</div>`)
             .replace("</head>", `${head}\n</head>`)
             .replace("</body>", `${script}\n</body>`);
@@ -62,4 +67,25 @@ function inlineStyleSheet(html: string, bundle: Rolldown.OutputBundle | undefine
   if (sheet?.type !== "asset") throw new Error(`The page's style sheet ${href} is not in the build`);
   delete bundle[fileName];
   return html.replace(link, () => `<style>${String(sheet.source)}</style>`);
+}
+
+/** The entry's file after every chunk it imports, each chunk after the chunks it imports. */
+function inEvaluationOrder(entry: Rolldown.OutputChunk, bundle: Rolldown.OutputBundle): string[] {
+  const order: string[] = [];
+  const seen = new Set<string>();
+  const visit = (file: string) => {
+    if (seen.has(file)) return;
+    seen.add(file);
+    const chunk = bundle[file];
+    if (chunk?.type !== "chunk") throw new Error(`The start's chunk ${file} is not in the build`);
+    for (const imported of chunk.imports) visit(imported);
+    order.push(file);
+  };
+  visit(entry.fileName);
+  return order;
+}
+
+/** The page without the bundler's own preloads of the start's chunks, which the page names itself. */
+function withoutChunkPreloads(html: string, scripts: string[]): string {
+  return scripts.reduce((page, src) => page.replace(`<link rel="modulepreload" crossorigin href="${src}">`, ""), html);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { createHash } from "node:crypto";
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
@@ -54,12 +54,24 @@ describe("the production build", () => {
     }
   });
 
-  it("fetches its script as a low-priority module preload and runs it from the template the page's own script at the end of the body clones", () => {
+  it("fetches its start's chunks as low-priority module preloads and runs them one after another from the template the page's own script clones: each after the chunks it imports, the app's code last", () => {
     const page = read("index.html");
-    const entries = [...page.matchAll(/<script type="module"[^>]*>/g)].map(([tag]) => tag);
-    expect(entries).toHaveLength(1);
-    const [, entry, id] = /<link rel="modulepreload" fetchpriority="low" crossorigin href="\/(assets\/index-[^"]+\.js)"><template id="([^"]+)"><script type="module" crossorigin src="\/\1"><\/script><\/template>/.exec(page)!;
-    expect(read(entry!)).toContain("hydrateRoot");
+    const files = [...page.matchAll(/<link rel="modulepreload"([^>]*)>/g)].map(([, attributes]) => /^ fetchpriority="low" crossorigin href="\/(assets\/[^"]+\.js)"$/.exec(attributes!)?.[1]);
+    const [, id, template] = /<template id="([^"]+)">(.*?)<\/template>/.exec(page)!;
+    expect([...template!.matchAll(/<script type="module" crossorigin src="\/([^"]+)"><\/script>/g)].map(([, file]) => file)).toEqual(files);
+    expect(page.match(/<script type="module"/g)).toHaveLength(files.length);
+    files.forEach((file, at) => {
+      for (const [, imported] of read(file!).matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) expect(files.slice(0, at)).toContain(`assets/${imported}`);
+    });
+    const entry = files.at(-1)!;
+    expect(read(entry)).toContain("hydrateRoot");
+    // The libraries apart from the app's code, and nothing only a later view needs among them.
+    const sources = (file: string) => (existsSync(join(outDir, `${file}.map`)) ? (JSON.parse(read(`${file}.map`)) as { sources: string[] }).sources : []);
+    const libraries = files.slice(0, -1).flatMap((file) => sources(file!));
+    expect(sources(entry).filter((source) => source.includes("node_modules"))).toEqual([]);
+    expect(libraries.filter((source) => !source.includes("node_modules"))).toEqual([]);
+    expect(libraries.length).toBeGreaterThan(0);
+    expect([...libraries, ...sources(entry)].filter((source) => /FontsDetail|@mui\/material\/Slider\//.test(source))).toEqual([]);
     expect(page).toMatch(new RegExp(`<script>[^<]*"${id}"\\)</script>\\s*</body>`));
   });
 
