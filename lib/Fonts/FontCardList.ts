@@ -8,6 +8,7 @@ import { withoutWaiting } from "../Utils/withoutWaiting";
 import { afterNextFrame } from "../Platform/Timing/afterNextFrame";
 import type { TooltipAnchorProps } from "../Widgets/Tooltip/useTooltip";
 import { nextToBuild, type RowSpan } from "./buildOrder";
+import { bandComplete, drawnBand } from "./drawnBand";
 import { createCardAd, showAd } from "./cardAd";
 import { fontCardMarkup, FontsItem } from "./FontsItem";
 import { isReorder, motionReduced, REORDER_MS, slideRow } from "./reorderSlide";
@@ -25,14 +26,6 @@ const FIRST_MARGIN_ROWS = 3;
 export const BLOCK_ROWS = 8;
 const BLOCK = "font-rows-block";
 const UNDRAWN = "font-rows-block-undrawn";
-// Blocks drawn beyond the screen's own: at rest on each side; while scrolling, behind the
-// screen the first, ahead of it as many as the scroll travels in the lookahead, within the last.
-const DRAWN_AT_REST_BLOCKS = 1;
-const DRAWN_BEHIND_BLOCKS = 1;
-const DRAWN_AHEAD_BLOCKS = { least: 1, most: 4 };
-const DRAWN_LOOKAHEAD_MS = 400;
-// Blocks beyond the screen's own that one scroll step starts drawing, so a sudden fling does not draw a screenful in one frame.
-const NEWLY_DRAWN_PER_STEP = 1;
 // An idle moment with less than this left builds nothing more.
 const IDLE_SPARE_MS = 2;
 // How long after the last scroll step the list counts as resting.
@@ -116,6 +109,8 @@ export class FontCardList {
   private direction: 1 | -1 | 0 = 0;
   private speed = 0;
   private lastScroll: { offset: number; time: number } | undefined;
+  /** How far the last scroll step went, until the band has grown by it. */
+  private travelled = 0;
   private shown: RowSpan = { first: 0, last: -1 };
   private drawn: RowSpan = { first: 0, last: -1 };
   private pressed: { card: FontsItem; on: HTMLElement } | undefined;
@@ -372,6 +367,7 @@ export class FontCardList {
       this.speed = Math.abs(offset - last.offset) / (time - last.time);
       this.direction = offset > last.offset ? 1 : offset < last.offset ? -1 : this.direction;
     }
+    this.travelled = last ? Math.abs(offset - last.offset) : 0;
     this.lastScroll = { offset, time };
     this.offset = offset;
     this.thumb.show({ viewport: this.viewport, content: this.contentHeight(), offset });
@@ -437,20 +433,17 @@ export class FontCardList {
 
   /** Draws the blocks near the screen (ahead of a scroll in proportion to its speed) and keeps the others undrawn. */
   private drawBand(must: RowSpan, again = false): void {
-    const shown = this.blocksOf(this.shown);
-    const ahead = Math.min(DRAWN_AHEAD_BLOCKS.most, Math.max(DRAWN_AHEAD_BLOCKS.least, Math.ceil((this.speed * DRAWN_LOOKAHEAD_MS) / (this.rowHeight * BLOCK_ROWS))));
-    const wanted =
-      this.direction === 0
-        ? { first: shown.first - DRAWN_AT_REST_BLOCKS, last: shown.last + DRAWN_AT_REST_BLOCKS }
-        : this.direction === 1
-          ? { first: shown.first - DRAWN_BEHIND_BLOCKS, last: shown.last + ahead }
-          : { first: shown.first - ahead, last: shown.last + DRAWN_BEHIND_BLOCKS };
-    // Grow towards the wanted band a block or so a step, ahead first; shrink at once.
-    const band = { first: Math.max(wanted.first, Math.min(this.drawn.first, must.first)), last: Math.min(wanted.last, Math.max(this.drawn.last, must.last)) };
-    for (let budget = NEWLY_DRAWN_PER_STEP; budget > 0 && (band.first > wanted.first || band.last < wanted.last); budget--) {
-      if (band.last < wanted.last && (this.direction !== -1 || band.first <= wanted.first)) band.last++;
-      else band.first--;
-    }
+    const band = drawnBand({
+      shown: this.blocksOf(this.shown),
+      must,
+      drawn: this.drawn,
+      blockCount: Math.ceil(this.fonts.length / BLOCK_ROWS),
+      direction: this.direction,
+      speed: this.speed,
+      travelled: this.travelled,
+      blockHeight: this.rowHeight * BLOCK_ROWS,
+    });
+    this.travelled = 0;
     this.drawn = band;
     for (const [block, element] of this.blocks) {
       const drawn = block >= band.first && block <= band.last;
@@ -492,8 +485,7 @@ export class FontCardList {
   }
 
   private bandComplete(): boolean {
-    const shown = this.blocksOf(this.shown);
-    return this.direction !== 0 || (this.drawn.first <= shown.first - DRAWN_AT_REST_BLOCKS || this.drawn.first <= 0) && (this.drawn.last >= shown.last + DRAWN_AT_REST_BLOCKS || this.drawn.last >= Math.ceil(this.fonts.length / BLOCK_ROWS) - 1);
+    return this.direction !== 0 || bandComplete(this.drawn, this.blocksOf(this.shown), Math.ceil(this.fonts.length / BLOCK_ROWS));
   }
 
   /** A list in a closed search (inert until it opens) is not visible. */
