@@ -5,11 +5,18 @@ import { expect } from "./fixtures";
 export const homeList = (page: Page) => page.locator('[data-testid="font-list"]:not([role="region"] *)');
 
 /**
- * Scrolls the home list to `top` and waits three frames. Until the app takes over the built
- * page's first rows the list is only as long as they are, so it first waits for the length.
+ * Waits until the home list can scroll to `top`. Until the app takes over the built page's first
+ * rows the list is only as long as they are, and the page's buttons answer nothing.
  */
+const listReaches = (page: Page, top: number) =>
+  expect.poll(() => homeList(page).evaluate((list) => list.scrollHeight - list.clientHeight)).toBeGreaterThanOrEqual(top);
+
+/** Waits until the app has taken over the built page: the home list holds the whole catalogue's length. */
+export const appTookOver = (page: Page) => listReaches(page, 10_000);
+
+/** Scrolls the home list to `top` and waits three frames. */
 export async function scrollHomeList(page: Page, top: number): Promise<void> {
-  await expect.poll(() => homeList(page).evaluate((list) => list.scrollHeight - list.clientHeight)).toBeGreaterThanOrEqual(top);
+  await listReaches(page, top);
   await homeList(page).evaluate(async (list, to) => {
     list.scrollTo({ top: to });
     for (let frame = 0; frame < 3; frame++) await new Promise(requestAnimationFrame);

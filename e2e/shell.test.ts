@@ -1,6 +1,7 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
 import { saveScreen } from "./screens";
+import { appTookOver } from "./homeScreen";
 
 const toggle = (page: Page) => page.getByRole("button", { name: "Settings" });
 const frontLayer = (page: Page) => page.getByTestId("front-layer");
@@ -122,7 +123,8 @@ test.describe("layered home page", () => {
 
   test("a second press mid-slide reverses it from where it is", async ({ page }) => {
     await page.goto("/");
-    await expect(toggle(page)).toBeVisible();
+    // The presses go straight to the button, so they must come once the app answers it.
+    await appTookOver(page);
     const { atReversal, after } = await page.evaluate(async () => {
       const button = document.querySelector<HTMLButtonElement>('button[aria-label="Settings"]')!;
       const read = () => Number(button.querySelector("svg")!.getAttribute("data-progress"));
