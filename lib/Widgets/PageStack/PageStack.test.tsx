@@ -112,7 +112,8 @@ describe("PageStack", () => {
     expect(screen.getByRole("button", { name: "Reload" })).toBeInTheDocument();
     vi.useRealTimers();
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
-    await vi.waitFor(() => expect(screen.queryByRole("alert")).toBeNull());
+    // Until the page is gone, not only hidden: its removal's timer must not outlive the test.
+    await vi.waitFor(() => expect(screen.queryByText(PAGE_FAILED)).toBeNull());
     expect(screen.getByText("home")).toBeVisible();
   });
 
