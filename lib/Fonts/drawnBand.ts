@@ -3,7 +3,7 @@ import type { RowSpan } from "./buildOrder";
 // Blocks drawn beyond the screen's own: at rest on each side; while scrolling, behind the
 // screen the first, ahead of it as many as the scroll travels in the lookahead, within the last.
 // The last bounds what a fling keeps drawn: with the screen's two and the one behind, 13 blocks
-// (104 cards, about 11 screens of rows) laid out and painted at once, whatever the speed.
+// (104 cards, 8,632 px: 13 of a phone's screens) laid out and painted at once, whatever the speed.
 const DRAWN_AT_REST_BLOCKS = 1;
 const DRAWN_BEHIND_BLOCKS = 1;
 const DRAWN_AHEAD_BLOCKS = { least: 1, most: 10 };
