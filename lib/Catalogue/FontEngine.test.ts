@@ -74,12 +74,12 @@ describe("batchedFaceAdder", () => {
 
 describe("idleFaceMaker", () => {
   /** A maker whose idle moments the test hands out, with a clock each make moves on by its kB times `msPerKb`. */
-  function setUp(msPerKb: number) {
+  function setUp(msPerKb: number, longestNeedMs?: number) {
     let clock = 0;
     const idle: ((deadline: { timeRemaining(): number }) => void)[] = [];
     const soon: (() => void)[] = [];
     const made: string[] = [];
-    const maker = idleFaceMaker((run) => idle.push(run), (run) => soon.push(run), () => clock);
+    const maker = idleFaceMaker((run) => idle.push(run), (run) => soon.push(run), () => clock, longestNeedMs);
     const make = (key: string, kB: number) =>
       maker.make(key, kB * 1024, () => {
         clock += kB * msPerKb;
@@ -107,6 +107,17 @@ describe("idleFaceMaker", () => {
     while (pending() > 0) idleMoment(50);
     expect(await Promise.all(keys)).toEqual(made);
     expect(made).toHaveLength(sizes.length);
+  });
+
+  it("in slices shorter than a face's cost, makes one a slice rather than none for ever", async () => {
+    const { made, make, idleMoment, pending } = setUp(1, 11);
+    const faces = [make("a", 20), make("b", 20)];
+    idleMoment(12);
+    expect(made).toEqual(["a"]);
+    idleMoment(12);
+    expect(made).toEqual(["a", "b"]);
+    expect(pending()).toBe(0);
+    expect(await Promise.all(faces)).toEqual(["a", "b"]);
   });
 
   it("makes a hurried face in a task of its own, ahead of the idle moments", () => {

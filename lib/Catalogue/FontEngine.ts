@@ -81,6 +81,9 @@ export function idleFaceMaker(
   requestIdle: (run: (deadline: IdleDeadlineLike) => void) => void,
   soon: (run: () => void) => void,
   now: () => number,
+  // The most a face may need of a moment: a face dearer than that is made in a moment this long,
+  // else in slices shorter than its cost it would never be made, and the slices would go on for ever.
+  longestNeedMs = LONGEST_IDLE_NEED_MS,
 ) {
   type Waiting = { key: string; kB: number; run: () => void };
   let waiting: Waiting[] = [];
@@ -93,7 +96,7 @@ export function idleFaceMaker(
   };
   const work = (deadline: IdleDeadlineLike) => {
     planned = false;
-    while (waiting.length > 0 && deadline.timeRemaining() >= Math.min(LONGEST_IDLE_NEED_MS, waiting[0]!.kB * msPerKb * COST_MARGIN)) run(waiting.shift()!);
+    while (waiting.length > 0 && deadline.timeRemaining() >= Math.min(longestNeedMs, waiting[0]!.kB * msPerKb * COST_MARGIN)) run(waiting.shift()!);
     plan();
   };
   const plan = () => {

@@ -22,7 +22,9 @@ export function webFontEngine(whenQuiet: (run: () => void) => void): FontEngine 
     else if (typeof requestIdleCallback === "function") requestIdleCallback(run);
     else timer(0, slice(run));
   };
-  const maker = idleFaceMaker(requestSlice, (run) => timer(0, run), () => performance.now());
+  // In slices, a face dearer than a slice takes one slice of its own, started with less than the slice left.
+  const sliced = typeof scheduler !== "undefined" || typeof requestIdleCallback !== "function";
+  const maker = idleFaceMaker(requestSlice, (run) => timer(0, run), () => performance.now(), sliced ? AHEAD_SLICE_MS - 1 : undefined);
   // Faces wanted ahead that some text now waits for: in the batches of the faces wanted now.
   const hurried = new Set<string>();
   return {
