@@ -128,6 +128,43 @@ for (const brightness of ["dark", "light"] as const) {
   });
 }
 
+test.describe("a tap on the built page before the app has taken it over is answered once it has", () => {
+  const cases = [
+    {
+      what: "a heart",
+      tap: (page: Page) => homeList(page).getByRole("button", { name: "Favourite Abel", exact: true }).tap(),
+      answered: async (page: Page) => {
+        await expect(homeList(page).getByRole("button", { name: "Favourite Abel", exact: true })).toHaveAttribute("aria-pressed", "true");
+        await expect.poll(async () => (await shownNames(page))[0]).toBe("Abel");
+      },
+    },
+    {
+      what: "a card",
+      tap: (page: Page) => card(page, "Abel").tap(),
+      answered: (page: Page) => expect(page.getByRole("heading", { name: "Abel", exact: true })).toBeVisible(),
+    },
+    {
+      what: "the search bar",
+      tap: (page: Page) => page.getByRole("button", { name: "Search fonts" }).tap(),
+      answered: (page: Page) => expect(page.getByRole("textbox")).toBeFocused(),
+    },
+  ];
+  for (const { what, tap, answered } of cases) {
+    test(what, async ({ page }) => {
+      let letScriptsIn = () => undefined as void;
+      const scriptsHeld = new Promise<void>((resolve) => (letScriptsIn = resolve));
+      await page.route(/\/assets\/.*\.js$/, async (route) => {
+        await scriptsHeld;
+        await route.continue();
+      });
+      await page.goto("/");
+      await tap(page);
+      letScriptsIn();
+      await answered(page);
+    });
+  }
+});
+
 test.describe("a start with stored settings", () => {
   for (const brightness of ["dark", "light"] as const) {
     test(`in the ${brightness} theme, with a stored favourite, ends as the settings say and logs nothing`, async ({ page }) => {

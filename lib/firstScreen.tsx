@@ -10,6 +10,7 @@ import { FontCatalogue } from "./Catalogue/FontCatalogue";
 import { createFontService } from "./Catalogue/FontService";
 import { firstScreenFamilyRules, firstScreenFiles, startFirstScreenFaces } from "./Catalogue/firstScreenFaces";
 import { startPage } from "./pageStart";
+import { EARLY_CLICKS, holdEarlyClicks } from "./earlyClicks";
 import { FirstScreenRows } from "./Fonts/FontRows";
 import { noAdClient } from "./Platform/AdClient/noAdClient";
 import { noAppUpdates } from "./Platform/AppUpdates/AppUpdates";
@@ -73,7 +74,7 @@ export function renderFirstScreen(entryTemplate: string): FirstScreen {
   const files = firstScreenFiles(FontCatalogue.familyNames().slice(0, FIRST_SCREEN_CARDS));
   // Its own text is the script; "<" is escaped so no value can end the element.
   const values = [files, entryTemplate].map((value) => JSON.stringify(value).replace(/</g, "\\u003c"));
-  const script = `<script>(${String(startPage)})(${String(startFirstScreenFaces)}, ${values.join(", ")})</script>`;
+  const script = `<script>(${String(holdEarlyClicks)})(${JSON.stringify(EARLY_CLICKS)});(${String(startPage)})(${String(startFirstScreenFaces)}, ${values.join(", ")})</script>`;
   const families = `<style>${firstScreenFamilyRules(files)}</style>`;
   return { body, head: `${families}${styles.constructStyleTagsFromChunks(styles.extractCriticalToChunks(body))}`, script };
 }

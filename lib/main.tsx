@@ -1,5 +1,6 @@
 import { startTransition, StrictMode, useEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
+import { releaseEarlyClicks } from "./earlyClicks";
 import { appTheme } from "./theme";
 import { connectWebBack } from "./Platform/BackChannel/webBackChannel";
 import { createWebPreferenceStoreAcquirer } from "./Platform/PreferenceStore/webPreferenceStore";
@@ -125,6 +126,8 @@ export async function main(): Promise<void> {
   const platform = await choosePlatform();
   void platform.adClient.initialize().catch(() => undefined);
   platform.schedule.at("firstScreenDrawn", platform.systemUi.hideLaunchScreen);
+  // Taps on the built page before the app had wired it: answered once its first screen is drawn.
+  platform.schedule.at("firstScreenDrawn", releaseEarlyClicks);
   // Not while the page is being taken over: a tap's events sent then would finish it in one go.
   platform.schedule.at("idle", () => warmUpInputHandling(container));
   // The theme is built, and then the take-over starts, each in a task of its own: with the

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { startPage } from "./pageStart";
 import type { FirstScreenFiles } from "./Catalogue/firstScreenFaces";
 
-const FILES: FirstScreenFiles = { global: "faces", cache: "fonts", answerWithinMs: 1, wholeWithinMs: 1, faces: [] };
+const FILES: FirstScreenFiles = { global: "faces", cache: "fonts", atOnce: 6, answerWithinMs: 1, wholeWithinMs: 1, faces: [] };
 const ENTRY = "/assets/index-test.js";
 
 // The browser's paint reports, which happy-dom does not make: the test says when a paint is reported.

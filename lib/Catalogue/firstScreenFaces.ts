@@ -6,7 +6,7 @@
 // without a second fetch.
 import { FONT_CACHE_NAME } from "./FontFileStore";
 import { firstFile } from "./FontFileTable";
-import { DOWNLOAD_TIMEOUT_MS, STALL_MS } from "./fontDownload";
+import { CONNECTIONS_PER_SERVER, DOWNLOAD_TIMEOUT_MS, STALL_MS } from "./fontDownload";
 import { fontFaceName } from "./fontFaceName";
 import { fontFileUrl } from "./fontFileUrl";
 
@@ -14,6 +14,11 @@ export interface FirstScreenFiles {
   /** The window's member the script leaves its work in. */
   global: string;
   cache: string;
+  /**
+   * Transfers at once: an HTTP/1.1 server's connections. A file the browser held back for a
+   * connection has not been asked for yet, so it is not timed as a slow answer.
+   */
+  atOnce: number;
   /** A file whose answer has not begun by then is given up, so its connection serves the next. */
   answerWithinMs: number;
   wholeWithinMs: number;
@@ -34,6 +39,7 @@ export function firstScreenFiles(families: Iterable<string>): FirstScreenFiles {
   return {
     global: FIRST_SCREEN_FACES,
     cache: FONT_CACHE_NAME,
+    atOnce: CONNECTIONS_PER_SERVER,
     answerWithinMs: STALL_MS,
     wholeWithinMs: DOWNLOAD_TIMEOUT_MS,
     faces: [...families].map((family) => {
@@ -63,12 +69,21 @@ const cssString = (text: string) => `"${text.replace(/[\\"<]/g, (character) => `
 export function startFirstScreenFaces(files: FirstScreenFiles): void {
   const kept = typeof caches === "undefined" ? Promise.resolve(undefined) : caches.open(files.cache).catch(() => undefined);
   const started: Record<string, Promise<TakenFile>> = {};
+  let free = files.atOnce;
+  const waiting: (() => void)[] = [];
+  const connection = () => (free > 0 ? (free--, Promise.resolve()) : new Promise<void>((ready) => waiting.push(ready)));
+  const release = () => {
+    const next = waiting.shift();
+    if (next) next();
+    else free++;
+  };
   for (const { face, url, unicodeRange } of files.faces) {
     const taken = (async (): Promise<TakenFile> => {
       const stored = await kept.then((cache) => cache?.match(url)).catch(() => undefined);
       let bytes: ArrayBuffer;
       if (stored) bytes = await stored.arrayBuffer();
       else {
+        await connection();
         const transfer = new AbortController();
         // The font client fetches a file given up this way at once, its own way.
         const giveUp = () => transfer.abort(new DOMException(`No answer in time for ${url}`, "TimeoutError"));
@@ -82,6 +97,7 @@ export function startFirstScreenFaces(files: FirstScreenFiles): void {
         } finally {
           clearTimeout(answer);
           clearTimeout(whole);
+          release();
         }
       }
       // The face gets its own copy: the font client keeps these bytes.

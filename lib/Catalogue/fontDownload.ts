@@ -7,6 +7,8 @@ import { stallWatch } from "./stallWatch";
 // relayout later. Beyond what an HTTP/1.1 server's six connections take, the browser starts
 // the rest as soon as a connection is free.
 export const DOWNLOADS_AT_ONCE = 8;
+/** What the browser opens to one HTTP/1.1 server; more requests wait for one of them. */
+export const CONNECTIONS_PER_SERVER = 6;
 const queue = new DownloadQueue(DOWNLOADS_AT_ONCE);
 // A transfer with no progress for this long is given up, so its queue place (and, on an
 // HTTP/1.1 server, the browser's connection) goes to the next family; the family is tried
