@@ -1,4 +1,4 @@
-import { startTransition, StrictMode, useEffect } from "react";
+import { startTransition, StrictMode, useEffect, useLayoutEffect } from "react";
 import { createRoot, hydrateRoot } from "react-dom/client";
 import { releaseEarlyClicks } from "./earlyClicks";
 import { appTheme } from "./theme";
@@ -107,6 +107,12 @@ function FirstFrame({ schedule }: { schedule: StartupSchedule }) {
   return null;
 }
 
+/** Once the first commit has wired the page (its layout effects run after the app's), the taps the page held go to their controls. */
+function HeldClicks() {
+  useLayoutEffect(releaseEarlyClicks, []);
+  return null;
+}
+
 /** The whole app: the same tree in the browser and in the build's pre-rendering of the first screen. */
 export function App({ platform }: { platform: AppPlatform }) {
   return (
@@ -116,6 +122,7 @@ export function App({ platform }: { platform: AppPlatform }) {
       </ErrorBoundary>
       {/* Outside the boundary: an error screen is a first screen too. */}
       <FirstFrame schedule={platform.schedule} />
+      <HeldClicks />
     </StrictMode>
   );
 }
@@ -126,8 +133,6 @@ export async function main(): Promise<void> {
   const platform = await choosePlatform();
   void platform.adClient.initialize().catch(() => undefined);
   platform.schedule.at("firstScreenDrawn", platform.systemUi.hideLaunchScreen);
-  // Taps on the built page before the app had wired it: answered once its first screen is drawn.
-  platform.schedule.at("firstScreenDrawn", releaseEarlyClicks);
   // Not while the page is being taken over: a tap's events sent then would finish it in one go.
   platform.schedule.at("idle", () => warmUpInputHandling(container));
   // The theme is built, and then the take-over starts, each in a task of its own: with the
