@@ -1,10 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderInApp } from "../../test/renderInApp";
 import { LayeredPage, useLayeredPage } from "./LayeredPage";
 import { LayerToggleButton } from "./LayerToggleButton";
 
 describe("LayeredPage", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it("starts a tap's slide after the tap's frame, slides its frames without building the page's views again, and puts the front out of reach after the first", async () => {
     const builds = { front: 0, back: 0, status: 0 };
     function Front() {
@@ -37,7 +39,11 @@ describe("LayeredPage", () => {
     const before = { ...builds };
     const places = new Set<string>();
     let sampling = true;
+    // Frames 16 ms apart however loaded the machine is, so the slide has frames between rest and end.
+    let frames = 0;
+    vi.spyOn(performance, "now").mockImplementation(() => frames * 16);
     const sample = () => {
+      frames++;
       places.add(front.style.transform);
       if (sampling) requestAnimationFrame(sample);
     };
@@ -55,8 +61,8 @@ describe("LayeredPage", () => {
 
     await waitFor(() => expect(content).toHaveAttribute("inert"));
     expect(screen.getByTestId("icon")).toHaveTextContent("0.00");
-    // Rest, end and at least one place between: a loaded machine gives the slide fewer frames.
-    expect(places.size).toBeGreaterThan(2);
+    // Rest, end and the places between.
+    expect(places.size).toBeGreaterThan(4);
     // Built at the slide's start and end only.
     expect(builds).toEqual({ front: before.front, back: before.back, status: before.status + 2 });
   });
