@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FontEngine } from "./FontEngine";
 import type { FontFile } from "./FontFileTable";
 import type { FontFileStore } from "./FontFileStore";
@@ -492,12 +492,14 @@ describe("FontLoader", () => {
       for (const family of families) fakes.stored.set(`http://fonts.test${files[family]!.first.path}`, GOOD);
     };
     const registered = () => fakes.faces.map((face) => face.family.replace("Glyphwell ", ""));
+    // The list's families, given nearest first in `order`.
+    const ahead = (listed: readonly string[], order: readonly string[] = listed) => fakes.loader.drawKeptAhead(listed, () => order);
 
     it("go in the list's order, a few at a time, even while it moves; those not kept are left to their request", async () => {
       fakes.pace = new Promise(() => undefined);
       fakes.aheadHeld = [];
       keep(...LISTED);
-      fakes.loader.drawKeptAhead(["Abel", ...LISTED]);
+      ahead(["Abel", ...LISTED]);
       await settle();
       expect(fakes.aheadHeld).toHaveLength(AHEAD_AT_ONCE);
       await fakes.makeHeld();
@@ -512,22 +514,44 @@ describe("FontLoader", () => {
     it("follow a later order from where the list is then, skipping those done or on their way", async () => {
       fakes.aheadHeld = [];
       keep(...LISTED);
-      fakes.loader.drawKeptAhead(LISTED);
+      ahead(LISTED);
       await settle();
       // The list has moved to its end: it is nearest now, read back to front.
-      fakes.loader.drawKeptAhead([...LISTED].reverse());
+      ahead(LISTED, [...LISTED].reverse());
       await fakes.makeHeld();
       await fakes.makeHeld();
       expect(registered()).toEqual([...LISTED.slice(0, AHEAD_AT_ONCE), ...LISTED.slice(AHEAD_AT_ONCE).reverse()]);
+    });
+
+    it.each([
+      ["each of its families has been tried", false, false],
+      ["one of its families is still on its way for its own text", true, true],
+    ])("read a list's later order only if not %s", async (_case, requested, readAgain) => {
+      fakes.pace = new Promise(() => undefined);
+      keep(LISTED[0]!, LISTED[2]!);
+      const listed = LISTED.slice(0, 2);
+      if (requested) fakes.loader.request(LISTED[1]!);
+      ahead(listed);
+      await settle();
+      const later = vi.fn(() => listed);
+      fakes.loader.drawKeptAhead(listed, later);
+      await settle();
+      expect(later).toHaveBeenCalledTimes(readAgain ? 1 : 0);
+      // Another list, holding a kept family no order has had yet, is read.
+      ahead(LISTED.slice(1, 3));
+      await settle();
+      expect(registered()).toEqual([LISTED[0], LISTED[2]]);
+      expect(fakes.downloads).toEqual([]);
     });
 
     it("skip the first screen's families, which the page registers itself, and a refused copy, read once", async () => {
       keep("Abel", ...LISTED.slice(0, 2));
       fakes.stored.set(`http://fonts.test${files[LISTED[0]!]!.first.path}`, REFUSED);
       fakes.pageFaces.set("Abel", new Promise(() => undefined));
-      fakes.loader.drawKeptAhead(["Abel", ...LISTED.slice(0, 2)]);
+      const listed = ["Abel", ...LISTED.slice(0, 2)];
+      ahead(listed);
       await settle();
-      fakes.loader.drawKeptAhead(LISTED.slice(0, 2));
+      ahead(listed, LISTED.slice(0, 2));
       await settle();
       expect(registered()).toEqual([LISTED[1]]);
       expect(fakes.reads).toBe(2);

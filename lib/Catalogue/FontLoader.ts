@@ -68,9 +68,14 @@ export class FontLoader {
   private readonly askedAhead = new Map<string, () => boolean>();
   /** Families whose other subsets have been started. */
   private readonly othersStarted = new Set<string>();
-  /** The list's families nearest first, for registering kept ones ahead; how far that has got. */
-  private aheadOrder: readonly string[] = [];
-  private aheadNext = 0;
+  /** The list whose kept families are registered ahead, its families nearest its screen first (read once a place is free), and how far that walk has got. */
+  private aheadList: readonly string[] = [];
+  private aheadOrder: (() => Iterable<string>) | undefined;
+  private aheadWalk: Iterator<string> | undefined;
+  /** Whether this walk passed a family still on its way by another path, which may yet be left for a registration ahead. */
+  private aheadOpen = false;
+  /** Lists whose every family has been tried ahead or has loaded: a later order of theirs has nothing to start. */
+  private readonly aheadDone = new WeakSet<readonly string[]>();
   /** Families of that order being registered now, and every one it has tried (once a run: a copy that does not do is not read again and again). */
   private readonly aheadRunning = new Set<string>();
   private readonly aheadTried = new Set<string>();
@@ -129,21 +134,38 @@ export class FontLoader {
   }
 
   /**
-   * Registers the kept families among `families` (the list's, nearest to the screen first) ahead
-   * of their text, a few at a time in that order, so a fling finds them drawn. A later order
-   * takes over from where the list is then. Families not kept are left to their request.
+   * Registers the kept families among `listed` (a list's) ahead of their text, a few at a time
+   * in the order `nearestFirst` gives (nearest to the list's screen first), so a fling finds them
+   * drawn. A later order takes over from where the list is then. Families not kept are left to
+   * their request. The order is read only while a place is free, and not at all once every
+   * family of the list has been tried.
    */
-  drawKeptAhead(families: readonly string[]): void {
-    this.aheadOrder = families;
-    this.aheadNext = 0;
+  drawKeptAhead(listed: readonly string[], nearestFirst: () => Iterable<string>): void {
+    if (this.aheadDone.has(listed)) return;
+    this.aheadList = listed;
+    this.aheadOrder = nearestFirst;
+    this.aheadWalk = undefined;
     void this.parts.store.listed().then(() => this.registerAhead());
   }
 
   private registerAhead(): void {
-    const order = this.aheadOrder;
-    while (this.aheadRunning.size < AHEAD_AT_ONCE && this.aheadNext < order.length) {
-      const family = order[this.aheadNext++]!;
-      if (this.families.has(family) || this.aheadTried.has(family)) continue;
+    while (this.aheadOrder && this.aheadRunning.size < AHEAD_AT_ONCE) {
+      if (!this.aheadWalk) {
+        this.aheadWalk = this.aheadOrder()[Symbol.iterator]();
+        this.aheadOpen = false;
+      }
+      const next = this.aheadWalk.next();
+      if (next.done) {
+        if (!this.aheadOpen) this.aheadDone.add(this.aheadList);
+        this.aheadOrder = undefined;
+        return;
+      }
+      const family = next.value;
+      const state = this.families.get(family);
+      if (state !== undefined || this.aheadTried.has(family)) {
+        if (state !== undefined && state.kind !== "loaded" && !this.aheadTried.has(family)) this.aheadOpen = true;
+        continue;
+      }
       this.aheadTried.add(family);
       if (this.parts.pageFace(family) !== undefined || !this.parts.store.has(this.firstUrl(family))) continue;
       this.aheadRunning.add(family);

@@ -34,10 +34,11 @@ export interface FontService {
    */
   drawIfKept(family: string, soon?: boolean): void;
   /**
-   * Registers the families kept on the device among `families` (a list's, nearest to its screen
-   * first) ahead of their text, a few at a time in that order; a later call takes over.
+   * Registers the families kept on the device among `listed` (a list's) ahead of their text, a
+   * few at a time in the order `nearestFirst` gives (nearest to its screen first); a later call
+   * takes over. The order is read only when it is needed.
    */
-  drawKeptAhead(families: readonly string[]): void;
+  drawKeptAhead(listed: readonly string[], nearestFirst: () => Iterable<string>): void;
   /** Whether the family's file is registered, so text in it draws in it rather than in the default font. */
   familyDrawable(family: string): boolean;
   /** Whether the family's file failed to arrive and has not been tried again since. */
@@ -70,7 +71,7 @@ export function createFontService(loader: FontServiceLoader | null): FontService
     },
     familyStyle,
     drawIfKept: (family, soon) => loader?.requestIfKept(family, soon),
-    drawKeptAhead: (families) => loader?.drawKeptAhead?.(families),
+    drawKeptAhead: (listed, nearestFirst) => loader?.drawKeptAhead?.(listed, nearestFirst),
     familyDrawable: (family) => loader?.isDrawable(family) ?? false,
     familyFailed: (family) => loader?.hasFailed?.(family) ?? false,
     // With nothing to load into, the default font is all there will be: nothing is to come.

@@ -33,7 +33,7 @@ function watchedFontService() {
     },
     familyStyle: inner.familyStyle,
     drawIfKept: (family) => kept.push(family),
-    drawKeptAhead: (families) => void aheadOrders.push(families),
+    drawKeptAhead: (_listed, nearestFirst) => void aheadOrders.push([...nearestFirst()]),
     familyDrawable: (family) => drawable.has(family),
     familyFailed: () => false,
     familyPending: (family) => !drawable.has(family),

@@ -416,9 +416,9 @@ export class FontCardList {
     if (!this.started || !this.visible()) return;
     const asked = this.askedAhead;
     if (asked && asked.direction === this.direction && Math.abs(asked.first - this.shown.first) < BLOCK_ROWS) return;
-    this.askedAhead = { first: this.shown.first, direction: this.direction };
-    const order = nextToBuild(this.fonts.length, this.shown, this.direction, () => false, this.fonts.length);
-    this.parts.fontService.drawKeptAhead(order.map((index) => this.fonts[index]!));
+    const { fonts, shown, direction } = this;
+    this.askedAhead = { first: shown.first, direction };
+    this.parts.fontService.drawKeptAhead(fonts, () => nextToBuild(fonts.length, shown, direction, () => false, fonts.length).map((index) => fonts[index]!));
   }
 
   private blocksOf(rows: RowSpan): RowSpan {

@@ -17,14 +17,15 @@ export function webFontEngine(whenQuiet: (run: () => void) => void): FontEngine 
     const started = performance.now();
     run({ timeRemaining: () => AHEAD_SLICE_MS - (performance.now() - started) });
   };
-  const requestSlice = (run: (deadline: IdleDeadlineLike) => void) => {
-    if (typeof scheduler !== "undefined") void scheduler.postTask(slice(run), { priority: "user-visible" });
-    else if (typeof requestIdleCallback === "function") requestIdleCallback(run);
-    else timer(0, slice(run));
-  };
+  // Tasks of their own where the browser schedules by priority, else idle moments, else timer slices.
+  const inSlices =
+    typeof scheduler !== "undefined"
+      ? (run: (deadline: IdleDeadlineLike) => void) => void scheduler.postTask(slice(run), { priority: "user-visible" })
+      : typeof requestIdleCallback === "function"
+        ? undefined
+        : (run: (deadline: IdleDeadlineLike) => void) => timer(0, slice(run));
   // In slices, a face dearer than a slice takes one slice of its own, started with less than the slice left.
-  const sliced = typeof scheduler !== "undefined" || typeof requestIdleCallback !== "function";
-  const maker = idleFaceMaker(requestSlice, (run) => timer(0, run), () => performance.now(), sliced ? AHEAD_SLICE_MS - 1 : undefined);
+  const maker = idleFaceMaker(inSlices ?? ((run) => requestIdleCallback(run)), (run) => timer(0, run), () => performance.now(), inSlices ? AHEAD_SLICE_MS - 1 : undefined);
   // Faces wanted ahead that some text now waits for: in the batches of the faces wanted now.
   const hurried = new Set<string>();
   return {
