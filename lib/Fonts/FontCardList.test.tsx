@@ -119,6 +119,20 @@ describe("the font list's cards", () => {
     expect(name.style.getPropertyValue("--wanted-font-family")).toBe("");
   });
 
+  it("marks a name that comes on screen in a scroll busy but still, and breathing once the list rests", async () => {
+    vi.useFakeTimers();
+    renderList(FAMILIES);
+    const scroller = screen.getByTestId("font-list");
+    const name = () => cardOf("Alatsi").firstElementChild;
+    Object.defineProperty(scroller, "scrollTop", { configurable: true, value: 500 });
+    fireEvent.scroll(scroller);
+    expect(name()).toHaveAttribute("aria-busy", "true");
+    expect(name()).not.toHaveAttribute("data-family-state");
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(name()).toHaveAttribute("aria-busy", "true");
+    expect(name()).toHaveAttribute("data-family-state", "loading");
+  });
+
   it("asks for the files only of the families on screen, not of the cards built ahead", async () => {
     vi.useFakeTimers();
     const fonts = Array.from({ length: 40 }, (_, i) => FAMILIES[i % FAMILIES.length]!);

@@ -382,6 +382,10 @@ export class FontCardList {
     this.lastScroll = undefined;
     this.thumb.hide();
     this.giveAds();
+    for (let index = this.shown.first; index <= this.shown.last; index++) {
+      const card = this.cardAt(index);
+      if (card) this.markLoading(card);
+    }
     this.update();
   }
 
@@ -572,8 +576,19 @@ export class FontCardList {
     const request = nameRequest(card.family, this.look?.nameSize);
     const style: CSSProperties = load ? fontService.styleForFamily({ ...request, stillShown: () => this.isOnScreen(card) }) : fontService.familyStyle(request);
     card.styleName(style, fontService.familyDrawable(card.family));
-    const marked = this.isOnScreen(card);
-    card.showLoading(!marked ? "drawn" : fontService.familyPending(card.family) ? "loading" : fontService.familyFailed(card.family) ? "failed" : "drawn");
+    this.markLoading(card);
+  }
+
+  /**
+   * A card on screen shows whether its family is on its way or failed. While the list moves
+   * nothing is fetched, so a name does not breathe until it rests: an animation started on
+   * every card that passes would cost each frame of a fling.
+   */
+  private markLoading(card: FontsItem): void {
+    const { fontService } = this.parts;
+    if (!this.isOnScreen(card)) card.showLoading("drawn");
+    else if (fontService.familyPending(card.family)) card.showLoading("loading", this.lastScroll !== undefined);
+    else card.showLoading(fontService.familyFailed(card.family) ? "failed" : "drawn");
   }
 
   /** A family became drawable, failed or is tried again: the cards it concerns show it. */

@@ -112,13 +112,19 @@ export class FontsItem {
     if (size !== undefined) element.fontSize = size;
   }
 
-  /** Marks a name standing in the default font: busy while its file is on its way, apart once it failed. */
-  showLoading(loading: FamilyLoading): void {
-    const state = loading === "drawn" ? null : loading;
-    if (this.name.dataset.familyState === (state ?? undefined)) return;
-    if (state) this.name.dataset.familyState = state;
-    else delete this.name.dataset.familyState;
-    if (loading === "loading") this.name.setAttribute("aria-busy", "true");
+  /**
+   * Marks a name standing in the default font: busy while its file is on its way (breathing
+   * unless `still`), apart once it failed.
+   */
+  showLoading(loading: FamilyLoading, still = false): void {
+    const state = loading === "drawn" || (loading === "loading" && still) ? undefined : loading;
+    if (this.name.dataset.familyState !== state) {
+      if (state) this.name.dataset.familyState = state;
+      else delete this.name.dataset.familyState;
+    }
+    const busy = loading === "loading";
+    if (this.name.hasAttribute("aria-busy") === busy) return;
+    if (busy) this.name.setAttribute("aria-busy", "true");
     else this.name.removeAttribute("aria-busy");
   }
 

@@ -38,7 +38,9 @@
     const step = (box.bottom - top) / SAMPLES;
     for (let i = 0; i < SAMPLES; i++) {
       const y = top + step * (i + 0.5);
-      const row = document.elementsFromPoint(box.left + box.width / 2, y).find((element) => element.matches(probe.rowSelector));
+      // The topmost element there and its row, if any: listing every element at the point (and
+      // matching each) took the sampled frames a third of the main thread, the app's page more.
+      const row = document.elementFromPoint(box.left + box.width / 2, y)?.closest(probe.rowSelector);
       if (!row) continue;
       const name = row.matches(window.__probeNameSelector) ? row : row.querySelector(window.__probeNameSelector);
       if (name) {
