@@ -113,6 +113,8 @@ for (const brightness of ["dark", "light"] as const) {
     await startIn(page, brightness);
     const name = card(page, "Abel").locator("span").first();
     await expect(name).toHaveAttribute("aria-busy", "true");
+    // At rest it breathes (while the list scrolls it is only busy).
+    await expect(name).toHaveCSS("animation-name", "family-loading");
     await expect(card(page, "ABeeZee").locator("span").first()).not.toHaveAttribute("aria-busy");
     const height = (await card(page, "Abel").boundingBox())!.height;
     await saveScreen(page, `card-family-loading-${brightness}`);
