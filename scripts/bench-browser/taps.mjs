@@ -37,23 +37,30 @@ async function longestEvent(page, cdp, locator) {
  * From a card's tap to the first frame that shows its family's page, less the double-tap wait:
  * until that frame has been made, the task after its animation frame. (A frame's own time stamp
  * is when it was begun, which can be long before the page was built, while the thread was busy.)
+ * The page counts once its heading is visible and on screen in that frame: it may be built, unseen, before.
  */
 async function cardToPage(page, cdp, family) {
   await page.evaluate((name) => {
     window.__pageShown = new Promise((resolve) => {
       let tappedAt = 0;
       addEventListener("pointerup", () => (tappedAt = performance.now()), { capture: true, once: true });
+      let heading;
+      let looking = false;
       const observer = new MutationObserver(() => {
-        const heading = [...document.querySelectorAll("h1, h2, h3, h4, h5, h6")].find((element) => element.textContent === name);
-        if (!heading) return;
-        observer.disconnect();
+        heading ??= [...document.querySelectorAll("h1, h2, h3, h4, h5, h6")].find((element) => element.textContent === name);
+        if (!heading || looking) return;
+        // Read in the frame, whose style the browser brings up to date anyway.
+        looking = true;
         requestAnimationFrame(() => {
-          const made = new MessageChannel();
-          made.port1.onmessage = () => resolve(performance.now() - tappedAt);
-          made.port2.postMessage(undefined);
+          looking = false;
+          const box = heading.getBoundingClientRect();
+          if (!heading.checkVisibility({ visibilityProperty: true }) || box.right <= 0 || box.left >= innerWidth) return;
+          observer.disconnect();
+          // The first task after the frame: ahead of the timers the frame's own callbacks set.
+          scheduler.postTask(() => resolve(performance.now() - tappedAt), { priority: "user-blocking" });
         });
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, { childList: true, subtree: true, attributes: true });
     });
   }, family);
   const event = await longestEvent(page, cdp, page.getByRole("button", { name: family, exact: true }).first());
