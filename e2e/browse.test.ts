@@ -3,6 +3,7 @@ import { expect, test } from "./fixtures";
 import { homeList, card, namesOnScreen, scrollHomeList } from "./homeScreen";
 import { saveScreen } from "./screens";
 import { CARD_HEIGHT, CARD_MARGINS, EDGE_PADDING, TOP_PADDING } from "../lib/Fonts/listGeometry";
+import { DOUBLE_TAP_MS } from "../lib/Fonts/cardGestures";
 
 const ROW_HEIGHT = CARD_HEIGHT + CARD_MARGINS;
 
@@ -103,13 +104,38 @@ test("double tap and long press toggle the favourite without opening the page", 
   await onlyTheTapOpensThePage(page, target, "ABeeZee");
 });
 
+/**
+ * Counts the frames, from a tap's release until the double-tap wait is over, in which some point
+ * of the screen showed a part of a pushed page: the page a tap opens may be built while the tap
+ * waits, never seen.
+ */
+const watchPagesDuringTheWait = (page: Page, waitMs: number) =>
+  page.evaluate((wait) => {
+    const watched = { framesWithPage: 0 };
+    Object.assign(window, { __pagesDuringTheWait: watched });
+    let released: number | undefined;
+    addEventListener("pointerup", () => (released = performance.now()), { capture: true, once: true });
+    const points = Array.from({ length: 40 }, (_, i) => [((i % 5) + 0.5) * (innerWidth / 5), (Math.floor(i / 5) + 0.5) * (innerHeight / 8)] as const);
+    const frame = () => {
+      const now = performance.now();
+      if (released !== undefined && now >= released + wait) return;
+      const pages = [...document.querySelectorAll('[data-testid="pushed-page"]')];
+      if (points.some(([x, y]) => document.elementsFromPoint(x, y).some((element) => pages.some((pushed) => pushed.contains(element))))) watched.framesWithPage++;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  }, waitMs);
+const framesWithPage = (page: Page) => page.evaluate(() => (window as unknown as { __pagesDuringTheWait: { framesWithPage: number } }).__pagesDuringTheWait.framesWithPage);
+
 test("a tap opens the family's page and Back returns to the list where it was", async ({ page }) => {
   await page.goto("/");
   await scrollToRow(page, 40);
   const offset = await homeList(page).evaluate((list) => list.scrollTop);
   const family = (await shownNames(page))[3]!;
+  await watchPagesDuringTheWait(page, DOUBLE_TAP_MS);
   await card(page, family).tap();
   await expect(detailHeading(page, family)).toBeVisible();
+  expect(await framesWithPage(page)).toBe(0);
   await page.goBack();
   await expect(detailHeading(page, family)).toHaveCount(0);
   await expect(card(page, family)).toBeVisible();

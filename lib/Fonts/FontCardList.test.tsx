@@ -61,13 +61,15 @@ const cards = () => screen.getAllByTestId("font-card");
 const cardOf = (family: string) => screen.getByRole("button", { name: family });
 const heartOf = (family: string) => screen.getByRole("button", { name: `Favourite ${family}` });
 
-function press(element: Element, gesture: "tap" | "double tap" | "long press") {
+async function press(element: Element, gesture: "tap" | "double tap" | "long press") {
   const down = () => fireEvent.pointerDown(element, { isPrimary: true, button: 0, pointerType: "touch", clientX: 20, clientY: 20 });
   const up = () => fireEvent.pointerUp(element, { isPrimary: true, pointerType: "touch" });
   down();
   if (gesture === "long press") vi.advanceTimersByTime(LONG_PRESS_MS);
   up();
   if (gesture === "double tap") {
+    // Long enough for the page the first tap readies to be built.
+    await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS / 2));
     down();
     up();
   }
@@ -155,11 +157,13 @@ describe("the font list's cards", () => {
   ] as const)("a %s %s", async (gesture, _does, toggles) => {
     vi.useFakeTimers();
     const { onRefresh } = renderList(FAMILIES);
-    press(cardOf("Abel"), gesture);
+    await press(cardOf("Abel"), gesture);
     await act(() => vi.advanceTimersByTimeAsync(DOUBLE_TAP_MS + 50));
     expect(localStorage.getItem("gwprefs.fontFavourite1")).toBe(toggles ? "true" : null);
     expect(onRefresh).toHaveBeenCalledTimes(toggles ? 1 : 0);
     expect(screen.queryAllByRole("heading", { name: "Abel" })).toHaveLength(toggles ? 0 : 1);
+    // Nor is a page left built out of sight.
+    expect(screen.queryAllByTestId("pushed-page")).toHaveLength(toggles ? 0 : 1);
   });
 
   it("toggles with the heart, which turns at once and shows the stored flag after every build of the list", async () => {

@@ -2,6 +2,7 @@ import type { CSSProperties } from "react";
 import { FontCatalogue } from "../Catalogue/FontCatalogue";
 import type { FontService } from "../Catalogue/FontService";
 import type { AdClient } from "../Platform/AdClient/AdClient";
+import type { PreparedPage } from "../Widgets/PageStack/PageStack";
 import type { StorageAccessor } from "../Utils/Storage";
 import { textScale } from "../Utils/textScale";
 import { withoutWaiting } from "../Utils/withoutWaiting";
@@ -71,8 +72,8 @@ export interface FontCardListParts {
   adUnitId: string;
   /** The heart's name as a tooltip: the list passes on what happens to a card's heart. */
   heartTooltip: HeartTooltip;
-  /** Pushes the family's page; settles once the user is back. */
-  openDetail(family: string): Promise<void>;
+  /** Builds the family's page out of sight, to be shown or dropped. */
+  prepareDetail(family: string): PreparedPage;
   onRefresh(): void;
 }
 
@@ -114,6 +115,8 @@ export class FontCardList {
   private shown: RowSpan = { first: 0, last: -1 };
   private drawn: RowSpan = { first: 0, last: -1 };
   private pressed: { card: FontsItem; on: HTMLElement } | undefined;
+  /** The page a tap waiting to rule out a double tap will show. */
+  private readyPage: { card: FontsItem; page: PreparedPage } | undefined;
   private idle: number | undefined;
   private nextFrame: number | undefined;
   private cancelRefresh: (() => void) | undefined;
@@ -650,6 +653,7 @@ export class FontCardList {
     if (!card) return;
     this.pressed = { card, on: card.action };
     card.pressAction(event, {
+      onTapWaiting: () => this.readyLaunch(card),
       onTap: () => this.launch(card),
       onDoubleTap: () => this.toggleFavourite(card),
       onLongPress: () => this.toggleFavourite(card),
@@ -681,9 +685,21 @@ export class FontCardList {
     });
   }
 
+  /** The family's page is built during the double-tap wait, so the tap's end only shows it. */
+  private readyLaunch(card: FontsItem): () => void {
+    const ready = { card, page: this.parts.prepareDetail(card.family) };
+    this.readyPage = ready;
+    return () => {
+      ready.page.drop();
+      if (this.readyPage === ready) this.readyPage = undefined;
+    };
+  }
+
   private launch(card: FontsItem): void {
+    const page = this.readyPage?.card === card ? this.readyPage.page : this.parts.prepareDetail(card.family);
+    this.readyPage = undefined;
     withoutWaiting(
-      this.parts.openDetail(card.family).then(async () => {
+      page.show().then(async () => {
         if (card.ad && (this.cards.get(this.keyOf(card)) === card)) await showAd(card.ad, this.parts.storage);
       }),
     );

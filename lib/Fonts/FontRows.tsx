@@ -12,7 +12,7 @@ import { typeScaleSize } from "../Utils/typeScaleSize";
 import { contentPadding, FontCardList, firstRowsMarkup, type HeartTooltip } from "./FontCardList";
 import { fontCardColors } from "./fontCardColors";
 import { makeFilledHeart } from "./filledHeart";
-import { openFamilyPage } from "./familyPage";
+import { prepareFamilyPage } from "./familyPage";
 import "./fontRows.css";
 
 /** How many of the home list's first rows a rendering writes out as markup: the build's rendering of the first screen only. */
@@ -76,7 +76,7 @@ export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build 
       storage,
       adClient,
       adUnitId: Strings.adIntertialId,
-      openDetail: (family) => openFamilyPage(latest.current.navigator, family),
+      prepareDetail: (family) => prepareFamilyPage(latest.current.navigator, family),
       onRefresh: () => latest.current.onRefresh(),
       heartTooltip,
     });

@@ -10,6 +10,10 @@ describe("card gestures", () => {
   function run(steps: Step[]): string[] {
     const seen: string[] = [];
     const gestures = new CardGestures({
+      onTapWaiting: () => {
+        seen.push("ready");
+        return () => seen.push("undone");
+      },
       onTap: () => seen.push("tap"),
       onDoubleTap: () => seen.push("double tap"),
       onLongPress: () => seen.push("long press"),
@@ -26,12 +30,14 @@ describe("card gestures", () => {
   }
 
   it.each<[string, Step[], string[]]>([
-    ["a tap, once it can no longer be a double tap", [["down"], ["wait", 80], ["up"]], ["tap"]],
-    ["two quick taps as one double tap", [["down"], ["up"], ["wait", 100], ["down"], ["up"]], ["double tap"]],
-    ["two slow taps as two taps", [["down"], ["up"], ["wait", DOUBLE_TAP_MS + 50], ["down"], ["up"]], ["tap", "tap"]],
+    // What a tap will show is readied from its release, and undone if a second press comes.
+    ["a tap, once it can no longer be a double tap", [["down"], ["wait", 80], ["up"]], ["ready", "tap"]],
+    ["two quick taps as one double tap", [["down"], ["up"], ["wait", 100], ["down"], ["up"]], ["ready", "undone", "double tap"]],
+    ["two slow taps as two taps", [["down"], ["up"], ["wait", DOUBLE_TAP_MS + 50], ["down"], ["up"]], ["ready", "tap", "ready", "tap"]],
+    ["a tap and a drag as nothing", [["down"], ["up"], ["wait", 100], ["down"], ["move", 40], ["up"]], ["ready", "undone"]],
     ["a long press without a tap after it", [["down"], ["wait", LONG_PRESS_MS + 100], ["up"]], ["long press"]],
     ["a drag as nothing", [["down"], ["move", 40], ["up"]], []],
-    ["a small wobble as a tap", [["down"], ["move", 5], ["up"]], ["tap"]],
+    ["a small wobble as a tap", [["down"], ["move", 5], ["up"]], ["ready", "tap"]],
     ["a press the browser cancelled as nothing", [["down"], ["cancel"], ["up"]], []],
   ])("recognises %s", (_, steps, expected) => {
     expect(run(steps)).toEqual(expected);

@@ -1,4 +1,9 @@
 export interface CardGestureHandlers {
+  /**
+   * A release that is a tap unless a second press comes within the wait: what the tap will show
+   * may be made ready meanwhile, unseen. Returns what undoes it if the tap does not come.
+   */
+  onTapWaiting?(): () => void;
   onTap(): void;
   onDoubleTap(): void;
   onLongPress(): void;
@@ -16,6 +21,7 @@ export class CardGestures {
   private press: { x: number; y: number; second: boolean } | undefined;
   private longPressTimer: ReturnType<typeof setTimeout> | undefined;
   private tapTimer: ReturnType<typeof setTimeout> | undefined;
+  private undoWaiting: (() => void) | undefined;
 
   constructor(handlers: CardGestureHandlers) {
     this.handlers = handlers;
@@ -46,8 +52,10 @@ export class CardGestures {
       this.handlers.onDoubleTap();
       return;
     }
+    this.undoWaiting = this.handlers.onTapWaiting?.();
     this.tapTimer = setTimeout(() => {
       this.tapTimer = undefined;
+      this.undoWaiting = undefined;
       this.handlers.onTap();
     }, DOUBLE_TAP_MS);
   }
@@ -70,5 +78,7 @@ export class CardGestures {
   private clearTap(): void {
     clearTimeout(this.tapTimer);
     this.tapTimer = undefined;
+    this.undoWaiting?.();
+    this.undoWaiting = undefined;
   }
 }

@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BackHandlingRoot } from "../../Platform/BackChannel/BackHandling";
-import { PAGE_FAILED, PageStack, usePageNavigator, type PageNavigator } from "./PageStack";
+import { PAGE_FAILED, PageStack, usePageNavigator, type PageNavigator, type PreparedPage } from "./PageStack";
 import { connectWebBack } from "../../Platform/BackChannel/webBackChannel";
 import { BackPriority } from "../../backPriority";
 import { preloadErrorScreen } from "../ErrorScreen/ErrorScreen";
@@ -90,6 +90,53 @@ describe("PageStack", () => {
     expect(screen.queryByText("page")).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByText("page")).toBeNull();
+  });
+
+  it("prepare builds a page that nothing reaches, the page below as it was; show puts it on top at once and the rest after its first frame", async () => {
+    renderStack();
+    const opener = document.body.appendChild(document.createElement("button"));
+    opener.focus();
+    let prepared!: PreparedPage;
+    act(() => void (prepared = navigator.prepare(<button>page</button>)));
+    await act(async () => undefined);
+    expect(screen.getByText("page")).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "page" })).toBeNull();
+    expect(homeLayer()).not.toHaveAttribute("inert");
+    expect(opener).toHaveFocus();
+
+    act(() => void prepared.show());
+    expect(screen.getByRole("button", { name: "page" })).toBeVisible();
+    expect(homeLayer()).not.toHaveAttribute("inert");
+    // The stack follows the frame that shows the page; the page below is shut off after the next.
+    await nextFrame();
+    await nextFrame();
+    expect(homeLayer()).toHaveAttribute("inert");
+    expect(screen.getByText("page")).toHaveFocus();
+    opener.remove();
+  });
+
+  it("drops a prepared page unseen; one shown before it is built shows once it is, above a page pushed meanwhile", async () => {
+    renderStack();
+    let dropped!: PreparedPage;
+    act(() => void (dropped = navigator.prepare(<p>dropped</p>)));
+    await act(async () => undefined);
+    act(() => dropped.drop());
+    await act(async () => undefined);
+    expect(screen.queryByText("dropped")).toBeNull();
+
+    act(() => {
+      const later = navigator.prepare(<p>later</p>);
+      void navigator.push(<p>pushed</p>);
+      void later.show();
+    });
+    await act(async () => undefined);
+    expect(screen.getByText("later")).toBeVisible();
+    await nextFrame();
+    const pages = screen.getAllByTestId("pushed-page");
+    expect(pages.map((page) => page.textContent)).toEqual(["pushed", "later"]);
+    act(() => navigator.pop());
+    await nextFrame();
+    expect(screen.getByText("pushed").closest("[inert]")).toBeNull();
   });
 
   it("pops only the top page, and a second pop while it leaves goes to the one below", async () => {
