@@ -82,6 +82,17 @@ describe("FloatingSearchBar", () => {
     expect(screen.getByRole("button", { name: "Close search" })).toBeInTheDocument();
   });
 
+  it("leaves the close tap's own frame as it was and starts closing in the next", async () => {
+    renderBar();
+    await openSearch();
+    fireEvent.click(screen.getByRole("button", { name: "Close search" }));
+    expect(screen.getByRole("button", { name: "Close search" })).toBeInTheDocument();
+    await wait(2 * FRAME_MS);
+    expect(screen.getByRole("button", { name: "Open search" })).toBeInTheDocument();
+    await wait(PAST_TRANSITION_MS);
+    expect(isClosed()).toBe(true);
+  });
+
   it("focuses the field once the opening transition is over, not before", async () => {
     renderBar();
     fireEvent.click(screen.getByRole("button", { name: "Search fonts" }));

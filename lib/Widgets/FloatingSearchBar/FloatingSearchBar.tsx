@@ -56,6 +56,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const focusTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const cancelOpening = useRef<() => void>(undefined);
+  const cancelClosing = useRef<() => void>(undefined);
   const isOpen = status === "opening" || status === "open";
   // What the keyboard can reach follows the status a frame late: taking the list out of reach,
   // or giving it back, restyles all of it, which a tap's frame should not wait for (the
@@ -75,6 +76,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
     () => () => {
       clearTimeout(focusTimer.current);
       cancelOpening.current?.();
+      cancelClosing.current?.();
       delivery.cancel();
       transition.dispose();
       hiding.dispose();
@@ -103,6 +105,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
   };
 
   const open = () => {
+    cancelClosing.current?.();
     onOpening?.();
     clearTimeout(focusTimer.current);
     focusTimer.current = setTimeout(focusField, reducedMotion() ? 0 : SEARCH_TRANSITION_MS);
@@ -118,6 +121,7 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
   };
 
   const close = () => {
+    cancelClosing.current?.();
     cancelOpening.current?.();
     cancelOpening.current = undefined;
     clearTimeout(focusTimer.current);
@@ -144,8 +148,13 @@ export function FloatingSearchBar(props: FloatingSearchBarProps) {
 
   const onAction = () => {
     if (text !== "") edit("");
-    else if (isOpen) close();
-    else open();
+    else if (!isOpen) open();
+    else {
+      // The tap's frame shows its press alone: the closing's work (the bar rebuilt, the panel and
+      // the canvas restyled) starts just after it, as the opening's does.
+      cancelClosing.current?.();
+      cancelClosing.current = afterNextFrame(close);
+    }
   };
 
   const onPanelClick = (event: MouseEvent<HTMLDivElement>) => {
