@@ -46,6 +46,27 @@ async function recordRemovedRows(page: Page): Promise<() => Promise<number>> {
   return () => page.evaluate(() => (window as unknown as { removed: { rows: number } }).removed.rows);
 }
 
+/** The style rules written before the home list has laid out blocks of its own: while the app takes the page over. */
+async function recordRulesWrittenInTakeOver(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const written: string[] = [];
+    (window as unknown as { rulesWritten: string[] }).rulesWritten = written;
+    let takenOver = false;
+    const insertRule = CSSStyleSheet.prototype.insertRule;
+    CSSStyleSheet.prototype.insertRule = function (rule: string, index?: number) {
+      if (!takenOver) written.push(rule);
+      return insertRule.call(this, rule, index);
+    };
+    // The page's own blocks are drawn; the list adds the others undrawn.
+    new MutationObserver((records, observer) => {
+      if (!records.some((record) => [...record.addedNodes].some((node) => node instanceof Element && node.classList.contains("font-rows-block-undrawn")))) return;
+      takenOver = true;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { rulesWritten: string[] }).rulesWritten);
+}
+
 /** Once the app has taken the page over and built what it builds after the first screen. */
 const settledApp = (page: Page) => expect(page.locator('[role="region"] [data-testid="font-card"]').first()).toBeAttached();
 
@@ -109,10 +130,11 @@ test("the first screen's font files are asked for, and the app's script is run, 
 });
 
 for (const brightness of ["dark", "light"] as const) {
-  test(`in the ${brightness} theme, the app takes the page over, its cards as they stand, with no layout shift and nothing in the console`, async ({ page }) => {
+  test(`in the ${brightness} theme, the app takes the page over, its cards and styles as they stand, with no layout shift and nothing in the console`, async ({ page }) => {
     const trouble = consoleTrouble(page);
     const shifts = await recordShifts(page);
     const removedRows = await recordRemovedRows(page);
+    const rulesWritten = await recordRulesWrittenInTakeOver(page);
     await page.addInitScript((isDark) => localStorage.setItem("gwprefs.isDark", String(isDark)), brightness === "dark");
     await page.goto("/");
     await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
@@ -121,6 +143,8 @@ for (const brightness of ["dark", "light"] as const) {
     expect((await shownNames(page)).slice(0, FIRST_NAMES.length)).toEqual(FIRST_NAMES);
     expect(await shifts()).toBe(0);
     expect(await removedRows()).toBe(0);
+    // The page holds every rule the first screen's rendering wrote.
+    expect(await rulesWritten()).toEqual([]);
     expect(trouble).toEqual([]);
     // Taken over, not only drawn: a card opens its family's page.
     await card(page, "Abel").tap();

@@ -3,7 +3,7 @@
 // script at all, and the page's own small script (lib/pageStart.ts), which starts its families'
 // files and the app's script once it has painted. The app takes it all over as it stands.
 import { renderToString } from "react-dom/server";
-import createCache from "@emotion/cache";
+import createCache, { type EmotionCache } from "@emotion/cache";
 import { CacheProvider } from "@emotion/react";
 import createEmotionServer from "@emotion/server/create-instance";
 import { FontCatalogue } from "./Catalogue/FontCatalogue";
@@ -76,5 +76,24 @@ export function renderFirstScreen(entryTemplate: string): FirstScreen {
   const values = [files, entryTemplate].map((value) => JSON.stringify(value).replace(/</g, "\\u003c"));
   const script = `<script>(${String(holdEarlyClicks)})(${JSON.stringify(EARLY_CLICKS)});(${String(startPage)})(${String(startFirstScreenFaces)}, ${values.join(", ")})</script>`;
   const families = `<style>${firstScreenFamilyRules(files)}</style>`;
-  return { body, head: `${families}${styles.constructStyleTagsFromChunks(styles.extractCriticalToChunks(body))}`, script };
+  return { body, head: `${families}${styles.constructStyleTagsFromChunks(withEveryRule(styles.extractCriticalToChunks(body), cache))}`, script };
+}
+
+type Chunks = ReturnType<ReturnType<typeof createEmotionServer>["extractCriticalToChunks"]>;
+
+/**
+ * The rules of every class the rendering wrote, also of those no element carries: a styled
+ * component's own class, which the component it styles merges into one of its own. The app writes
+ * whatever the page lacks as it takes the page over, and those few rules, parsed then, made up
+ * most of the take-over's commit; held by the page, they are known as written.
+ */
+function withEveryRule(chunks: Chunks, cache: EmotionCache): Chunks {
+  const classes = chunks.styles.find((chunk) => chunk.key === cache.key);
+  if (!classes) return chunks;
+  for (const [id, rules] of Object.entries(cache.inserted)) {
+    if (typeof rules !== "string" || cache.registered[`${cache.key}-${id}`] === undefined || classes.ids.includes(id)) continue;
+    classes.ids.push(id);
+    classes.css += rules;
+  }
+  return chunks;
 }

@@ -22,6 +22,7 @@ test("builds a family's page outside the document once the first screen is done,
   const schedule: StartupSchedule = {
     at: (phase, task) => (waiting.set(phase, [...(waiting.get(phase) ?? []), task]), () => undefined),
     firstFrameRendered: () => undefined,
+    wiring: () => () => undefined,
   };
   const created = vi.spyOn(document, "createElement");
   const { container } = renderInApp(

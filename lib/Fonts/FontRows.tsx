@@ -3,13 +3,13 @@ import { useTheme } from "@mui/material/styles";
 import { useFontService } from "../Catalogue/FontService";
 import { useAdClient } from "../Platform/AdClient/AdClient";
 import { usePageNavigator } from "../Widgets/PageStack/PageStack";
-import { useStartupTask } from "../Platform/Timing/useStartupTask";
+import { useStartupSchedule, useStartupTask } from "../Platform/Timing/useStartupTask";
 import { useTooltip } from "../Widgets/Tooltip/useTooltip";
 import { useStorage } from "../Utils/Storage";
 import Strings from "../Utils/Strings";
 import { textScale } from "../Utils/textScale";
 import { typeScaleSize } from "../Utils/typeScaleSize";
-import { contentPadding, FontCardList, firstRowsMarkup, type HeartTooltip } from "./FontCardList";
+import { contentPadding, FontCardList, firstRowsMarkup, type HeartTooltip, type ListLook } from "./FontCardList";
 import { fontCardColors } from "./fontCardColors";
 import { makeFilledHeart } from "./filledHeart";
 import { prepareFamilyPage } from "./familyPage";
@@ -32,6 +32,9 @@ interface FontRowsProps {
 }
 
 const heartName = (heart: HTMLElement) => heart.getAttribute("aria-label") ?? "";
+
+/** A list whose first showing changes nothing on the screen: it holds the page's own rows, or is in a closed search. */
+const showsNothingNew = (content: HTMLElement) => content.firstElementChild !== null || content.closest("[inert]") !== null;
 
 /** The scrolling frame of a font list; its cards are built and moved by `FontCardList`. */
 export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build }: FontRowsProps) {
@@ -67,25 +70,48 @@ export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build 
     (latest.current.anchor[what] as (event: unknown) => void)(given);
   };
 
+  const schedule = useStartupSchedule();
+  const look = useRef<ListLook | null>(null);
+
   useLayoutEffect(() => {
-    const created = new FontCardList({
-      frame: frame.current!,
-      scroller: scroller.current!,
-      content: content.current!,
-      fontService,
-      storage,
-      adClient,
-      adUnitId: Strings.adIntertialId,
-      prepareDetail: (family) => prepareFamilyPage(latest.current.navigator, family),
-      onRefresh: () => latest.current.onRefresh(),
-      heartTooltip,
-    });
-    list.current = created;
-    return () => {
-      created.dispose();
+    const build = () =>
+      (list.current = new FontCardList({
+        frame: frame.current!,
+        scroller: scroller.current!,
+        content: content.current!,
+        fontService,
+        storage,
+        adClient,
+        adUnitId: Strings.adIntertialId,
+        prepareDetail: (family) => prepareFamilyPage(latest.current.navigator, family),
+        onRefresh: () => latest.current.onRefresh(),
+        heartTooltip,
+      }));
+    const dispose = () => {
+      list.current?.dispose();
       list.current = null;
     };
-  }, [fontService, storage, adClient]);
+    if (!showsNothingNew(content.current!)) {
+      build();
+      return dispose;
+    }
+    // Built, and first shown, each in a task of its own after this commit: with them the
+    // take-over of the page was one long task. The page's rows stand as they are meanwhile, and
+    // the taps held since the page came wait for them.
+    const wired = schedule.wiring();
+    let task = setTimeout(() => {
+      const built = build();
+      task = setTimeout(() => {
+        built.show(look.current!);
+        wired();
+      }, 0);
+    }, 0);
+    return () => {
+      clearTimeout(task);
+      wired();
+      dispose();
+    };
+  }, [fontService, storage, adClient, schedule]);
 
   const nameSize = typeScaleSize(theme, "h5");
   const pageRows = useContext(FirstScreenRows);
@@ -94,7 +120,8 @@ export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build 
     [firstScreen, pageRows, fonts, fontService, nameSize],
   );
   useLayoutEffect(() => {
-    list.current?.show({ fonts, padded, nameSize, thumbThickness: window.screen.width * 0.01 });
+    look.current = { fonts, padded, nameSize, thumbThickness: window.screen.width * 0.01 };
+    list.current?.show(look.current);
   }, [fonts, padded, nameSize, fontService, storage, adClient]);
   const firstBuild = useRef(true);
   useLayoutEffect(() => {

@@ -56,6 +56,15 @@ describe("latest result", () => {
     expect(result.getSnapshot()).toEqual({ status: "done", data: "again" });
   });
 
+  it("keeps the initial data itself when the first result equals it", async () => {
+    const initial = ["a", "b"];
+    const result = new LatestResult(initial, sameList);
+    result.track(Promise.resolve(["a", "b"]));
+    await settled();
+    expect(result.getSnapshot().status).toBe("done");
+    expect(result.getSnapshot().data).toBe(initial);
+  });
+
   const ab = () => Promise.resolve(["a", "b"]);
   const fails = () => Promise.reject(new Error("store unavailable"));
 

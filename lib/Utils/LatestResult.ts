@@ -40,8 +40,10 @@ export class LatestResult<T> {
     if (id !== this.latest) return;
     // An equal outcome changes nothing on screen, so it must not ask for another build.
     const current = this.snapshot;
-    if (current.status === next.status && (next.status === "failed" || this.sameData(current.data, next.data))) return;
-    this.snapshot = next;
+    const same = next.status === "failed" || this.sameData(current.data, next.data);
+    if (current.status === next.status && same) return;
+    // The data the views hold stays the same object while it is equal, so what they built from it stands.
+    this.snapshot = same ? { ...next, data: current.data } : next;
     for (const listener of this.listeners) listener();
   }
 }

@@ -48,6 +48,32 @@ describe("the start-up schedule", () => {
     expect(ran).toEqual(["firstScreenDrawn", "idle", "afterFirstScreen"]);
   });
 
+  test("keeps the first screen back while a view is still wiring it, until the last is done, in a task after it", () => {
+    const steps = steppedTiming();
+    const schedule = startupSchedule(steps.timing);
+    const ran: StartupPhase[] = [];
+    for (const phase of ["idle", "firstScreenDrawn"] as const) schedule.at(phase, () => ran.push(phase));
+    const first = schedule.wiring();
+    const second = schedule.wiring();
+    schedule.firstFrameRendered();
+    steps.frame();
+    first();
+    first();
+    steps.advance(0);
+    steps.idle();
+    expect(ran).toEqual([]);
+    second();
+    expect(ran).toEqual([]);
+    steps.advance(0);
+    expect(ran).toEqual(["firstScreenDrawn"]);
+    steps.idle();
+    expect(ran).toEqual(["firstScreenDrawn", "idle"]);
+    // Once the first screen is there, nothing holds it back any more.
+    schedule.wiring();
+    schedule.at("firstScreenDrawn", () => ran.push("firstScreenDrawn"));
+    expect(ran).toEqual(["firstScreenDrawn", "idle", "firstScreenDrawn"]);
+  });
+
   test("runs work registered after its phase at once, and no cancelled work", () => {
     const steps = steppedTiming();
     const schedule = startupSchedule(steps.timing);

@@ -3,7 +3,8 @@ import { whenIdle } from "./idleTask";
 
 /**
  * The phases of a start, in order:
- * - `firstScreenDrawn`: the first screen's frame has gone to the display;
+ * - `firstScreenDrawn`: the first screen's frame has gone to the display, and the views that
+ *   wire themselves up after their first commit (see `wiring`) have done so;
  * - `idle`: the first moment after it with nothing to draw, for code the first taps may need;
  * - `afterFirstScreen`: once the first screen's families have had time to come, at an idle moment,
  *   so that nothing fetched then competes with them.
@@ -33,6 +34,11 @@ export interface StartupSchedule {
   at(phase: StartupPhase, task: () => void): () => void;
   /** Called by the composition root once the app's first frame is on its way to the display. */
   firstFrameRendered(): void;
+  /**
+   * Keeps `firstScreenDrawn` back until the returned call (any number of times), for a view of the
+   * first screen that is drawn at its first commit but wired up in tasks of its own after it.
+   */
+  wiring(): () => void;
 }
 
 /** The start-up's schedule: every piece of work put off until the first screen is registered here. */
@@ -44,11 +50,19 @@ export function startupSchedule(timing: StartupTiming = browserStartupTiming): S
   ]);
   const come = new Set<StartupPhase>();
   let started = false;
+  let frameDrawn = false;
+  let wiring = 0;
   const reach = (phase: StartupPhase) => {
     come.add(phase);
     const tasks = [...(waiting.get(phase) ?? [])];
     waiting.get(phase)?.clear();
     for (const task of tasks) task();
+  };
+  const firstScreenDrawn = () => {
+    if (!frameDrawn || wiring > 0 || come.has("firstScreenDrawn")) return;
+    reach("firstScreenDrawn");
+    timing.whenIdle(() => reach("idle"));
+    timing.after(FIRST_SCREEN_MS, () => timing.whenIdle(() => reach("afterFirstScreen")));
   };
   return {
     at(phase, task) {
@@ -64,10 +78,21 @@ export function startupSchedule(timing: StartupTiming = browserStartupTiming): S
       if (started) return;
       started = true;
       timing.afterNextFrame(() => {
-        reach("firstScreenDrawn");
-        timing.whenIdle(() => reach("idle"));
-        timing.after(FIRST_SCREEN_MS, () => timing.whenIdle(() => reach("afterFirstScreen")));
+        frameDrawn = true;
+        firstScreenDrawn();
       });
+    },
+    wiring() {
+      if (come.has("firstScreenDrawn")) return () => undefined;
+      wiring++;
+      let done = false;
+      return () => {
+        if (done) return;
+        done = true;
+        wiring--;
+        // Not inside the wiring's own task, which is long enough with it.
+        timing.after(0, firstScreenDrawn);
+      };
     },
   };
 }

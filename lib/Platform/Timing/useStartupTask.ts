@@ -13,14 +13,19 @@ function standaloneSchedule(): StartupSchedule {
   return standalone;
 }
 
+/** The start-up's schedule of the app the view is in. */
+export function useStartupSchedule(): StartupSchedule {
+  return useContext(StartupScheduleContext) ?? standaloneSchedule();
+}
+
 /** Runs `task` once, in `phase` of the start (at once if it has come), unless the view is gone by then. */
 export function useStartupTask(phase: StartupPhase, task: () => void): void {
-  const schedule = useContext(StartupScheduleContext);
+  const schedule = useStartupSchedule();
   const latest = useRef(task);
   useEffect(() => {
     latest.current = task;
   });
-  useEffect(() => (schedule ?? standaloneSchedule()).at(phase, () => latest.current()), [schedule, phase]);
+  useEffect(() => schedule.at(phase, () => latest.current()), [schedule, phase]);
 }
 
 /** Fetches code kept out of the start-up code in `phase`, so it is there when needed; a failed fetch is tried again on use. */
