@@ -38,9 +38,10 @@ function browserPieces(): DevicePieces {
     storeReview: webStoreReview,
     connectBack: connectWebBack,
     // Only the production build has a service worker; this module's own URL names the build's entry file.
+    // The offer's code is asked for in a task of its own: its preload's links were most of the set-up's task.
     appUpdates:
       import.meta.env.PROD && "serviceWorker" in navigator
-        ? webAppUpdates("/sw.js", import.meta.url, preloadMessageBar)
+        ? webAppUpdates("/sw.js", import.meta.url, () => nextTask().then(preloadMessageBar))
         : noAppUpdates,
     privacyOptions: null,
     systemUi: noSystemUi,

@@ -15,7 +15,9 @@ function steppedTiming() {
   return {
     timing,
     frame: () => frames.splice(0).forEach((task) => task()),
+    /** One idle moment: the work asked for one before it. */
     idle: () => idles.splice(0).forEach((task) => task()),
+    idleWork: () => idles.length,
     advance(ms: number) {
       now += ms;
       for (const timer of timers.filter((t) => t.at <= now)) {
@@ -27,25 +29,29 @@ function steppedTiming() {
 }
 
 describe("the start-up schedule", () => {
-  test("runs each phase's work in order: the first frame drawn, the first idle moment, then the first screen's time at an idle moment", () => {
+  test("runs each phase's work in order: the first frame drawn, the first idle moment, then the first screen's time at an idle moment; each piece of the later two in an idle moment of its own", () => {
     const steps = steppedTiming();
     const schedule = startupSchedule(steps.timing);
     const ran: StartupPhase[] = [];
-    for (const phase of ["afterFirstScreen", "idle", "firstScreenDrawn"] as const) schedule.at(phase, () => ran.push(phase));
+    for (const phase of ["afterFirstScreen", "idle", "idle", "firstScreenDrawn"] as const) schedule.at(phase, () => ran.push(phase));
     steps.frame();
     expect(ran).toEqual([]);
     schedule.firstFrameRendered();
     steps.frame();
     expect(ran).toEqual(["firstScreenDrawn"]);
     steps.idle();
-    expect(ran).toEqual(["firstScreenDrawn", "idle"]);
+    expect(ran).toEqual(["firstScreenDrawn"]);
+    expect(steps.idleWork()).toBe(2);
+    steps.idle();
+    expect(ran).toEqual(["firstScreenDrawn", "idle", "idle"]);
     steps.advance(FIRST_SCREEN_MS - 1);
     steps.idle();
-    expect(ran).toEqual(["firstScreenDrawn", "idle"]);
+    expect(ran).toEqual(["firstScreenDrawn", "idle", "idle"]);
     steps.advance(1);
-    expect(ran).toEqual(["firstScreenDrawn", "idle"]);
     steps.idle();
-    expect(ran).toEqual(["firstScreenDrawn", "idle", "afterFirstScreen"]);
+    expect(ran).toEqual(["firstScreenDrawn", "idle", "idle"]);
+    steps.idle();
+    expect(ran).toEqual(["firstScreenDrawn", "idle", "idle", "afterFirstScreen"]);
   });
 
   test("keeps the first screen back while a view is still wiring it, until the last is done, in a task after it", () => {
@@ -67,6 +73,7 @@ describe("the start-up schedule", () => {
     steps.advance(0);
     expect(ran).toEqual(["firstScreenDrawn"]);
     steps.idle();
+    steps.idle();
     expect(ran).toEqual(["firstScreenDrawn", "idle"]);
     // Once the first screen is there, nothing holds it back any more.
     schedule.wiring();
@@ -79,10 +86,13 @@ describe("the start-up schedule", () => {
     const schedule = startupSchedule(steps.timing);
     const ran: string[] = [];
     const cancel = schedule.at("idle", () => ran.push("cancelled"));
+    const cancelWhenCome = schedule.at("idle", () => ran.push("cancelled once its phase had come"));
     schedule.firstFrameRendered();
     schedule.firstFrameRendered();
     steps.frame();
     cancel();
+    steps.idle();
+    cancelWhenCome();
     steps.idle();
     schedule.at("idle", () => ran.push("late"));
     expect(ran).toEqual(["late"]);

@@ -41,9 +41,14 @@ export interface StartupSchedule {
   wiring(): () => void;
 }
 
+interface Waiting {
+  task: () => void;
+  cancelled: boolean;
+}
+
 /** The start-up's schedule: every piece of work put off until the first screen is registered here. */
 export function startupSchedule(timing: StartupTiming = browserStartupTiming): StartupSchedule {
-  const waiting = new Map<StartupPhase, Set<() => void>>([
+  const waiting = new Map<StartupPhase, Set<Waiting>>([
     ["firstScreenDrawn", new Set()],
     ["idle", new Set()],
     ["afterFirstScreen", new Set()],
@@ -54,9 +59,14 @@ export function startupSchedule(timing: StartupTiming = browserStartupTiming): S
   let wiring = 0;
   const reach = (phase: StartupPhase) => {
     come.add(phase);
-    const tasks = [...(waiting.get(phase) ?? [])];
-    waiting.get(phase)?.clear();
-    for (const task of tasks) task();
+    const tasks = [...waiting.get(phase)!];
+    waiting.get(phase)!.clear();
+    // The first screen's own work at once; each later piece in an idle moment of its own, as
+    // together they made one long task.
+    for (const entry of tasks) {
+      if (phase === "firstScreenDrawn") entry.task();
+      else timing.whenIdle(() => entry.cancelled || entry.task());
+    }
   };
   const firstScreenDrawn = () => {
     if (!frameDrawn || wiring > 0 || come.has("firstScreenDrawn")) return;
@@ -70,9 +80,13 @@ export function startupSchedule(timing: StartupTiming = browserStartupTiming): S
         task();
         return () => undefined;
       }
+      const entry: Waiting = { task, cancelled: false };
       const tasks = waiting.get(phase)!;
-      tasks.add(task);
-      return () => tasks.delete(task);
+      tasks.add(entry);
+      return () => {
+        entry.cancelled = true;
+        tasks.delete(entry);
+      };
     },
     firstFrameRendered() {
       if (started) return;
