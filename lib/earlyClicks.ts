@@ -1,8 +1,8 @@
 // A tap on the built page before the app has taken it over reaches no listener: the page's own
-// script holds such clicks, and the app hands them on once its first commit has wired the page.
+// script holds such clicks, and the app hands them on once it has wired the page.
 // Until then every click is held, also while the take-over runs, when the view library would
-// answer some of them itself and the list's own listeners are not there yet. From that commit
-// on nothing is held: the list already sees a tap's pointer events, and a held click would
+// answer some of them itself and the list's own listeners are not there yet. From then on
+// nothing is held: the list already sees a tap's pointer events, and a held click would
 // answer that tap a second time.
 
 /** The window's member the page's script leaves the held clicks in. */

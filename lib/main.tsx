@@ -108,9 +108,13 @@ function FirstFrame({ schedule }: { schedule: StartupSchedule }) {
   return null;
 }
 
-/** Once the first commit has wired the page (its layout effects run after the app's), the taps the page held go to their controls. */
-function HeldClicks() {
-  useLayoutEffect(releaseEarlyClicks, []);
+/**
+ * Once the page is wired, the taps it held go to their controls: in the first commit (its layout
+ * effects run after the app's), or, where a list takes the page's rows over after that commit,
+ * in the task that wires the last of them.
+ */
+function HeldClicks({ schedule }: { schedule: StartupSchedule }) {
+  useLayoutEffect(() => schedule.whenWired(releaseEarlyClicks), [schedule]);
   return null;
 }
 
@@ -123,7 +127,7 @@ export function App({ platform }: { platform: AppPlatform }) {
       </ErrorBoundary>
       {/* Outside the boundary: an error screen is a first screen too. */}
       <FirstFrame schedule={platform.schedule} />
-      <HeldClicks />
+      <HeldClicks schedule={platform.schedule} />
     </StrictMode>
   );
 }

@@ -23,6 +23,7 @@ test("builds a family's page outside the document once the first screen is done,
     at: (phase, task) => (waiting.set(phase, [...(waiting.get(phase) ?? []), task]), () => undefined),
     firstFrameRendered: () => undefined,
     wiring: () => () => undefined,
+    whenWired: (task) => task(),
   };
   const created = vi.spyOn(document, "createElement");
   const { container } = renderInApp(

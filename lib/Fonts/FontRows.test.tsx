@@ -1,4 +1,5 @@
 import { afterEach, expect, test } from "vitest";
+import { useLayoutEffect } from "react";
 import { act } from "@testing-library/react";
 import { hydrateRoot, type Root } from "react-dom/client";
 import { renderToString } from "react-dom/server";
@@ -15,7 +16,7 @@ afterEach(() => {
   document.body.replaceChildren();
 });
 
-test("a list taking over the page's rows answers a tap on them, on the page's own elements, by the time the first screen counts as drawn", async () => {
+test("a list taking over the page's rows answers taps on the page's own elements by the time the held taps go out and the first screen counts as drawn", async () => {
   // A frame that comes before any task, so the phase waits for nothing but the list.
   const schedule = startupSchedule({
     afterNextFrame: (task) => (task(), () => undefined),
@@ -26,25 +27,34 @@ test("a list taking over the page's rows answers a tap on them, on the page's ow
     },
   });
   const platform = testPlatform({ schedule });
+  let heart: HTMLElement | null = null;
+  const press = () => {
+    heart!.click();
+    return heart!.getAttribute("aria-pressed");
+  };
+  let wiredPress: (pressed: string | null) => void = () => undefined;
+  const pressedWired = new Promise<string | null>((resolve) => (wiredPress = resolve));
+  // As the app asks for it in the take-over's commit, after the list's own layout effects.
+  function WhenWired() {
+    useLayoutEffect(() => schedule.whenWired(() => wiredPress(press())), []);
+    return null;
+  }
   const page = (rows: number) => (
     <FirstScreenRows.Provider value={rows}>
       <AppTree platform={platform} root={<FontRows fonts={FAMILIES} padded firstScreen onRefresh={() => undefined} build={{}} />} />
+      {rows === 0 && <WhenWired />}
     </FirstScreenRows.Provider>
   );
   const container = document.body.appendChild(document.createElement("div"));
   container.innerHTML = renderToString(page(2));
-  const pageHeart = container.querySelector<HTMLElement>('[aria-label="Favourite Abel"]')!;
-
-  const pressed = new Promise<string | null>((resolve) =>
-    schedule.at("firstScreenDrawn", () => {
-      pageHeart.click();
-      resolve(pageHeart.getAttribute("aria-pressed"));
-    }),
-  );
+  heart = container.querySelector<HTMLElement>('[aria-label="Favourite Abel"]');
+  const pressedDrawn = new Promise<string | null>((resolve) => schedule.at("firstScreenDrawn", () => resolve(press())));
   await act(async () => {
     root = hydrateRoot(container, page(0));
   });
+  // As the app's first frame reports it, after the take-over's commit.
   schedule.firstFrameRendered();
-  expect(await pressed).toBe("true");
-  expect(pageHeart.isConnected).toBe(true);
+  expect(await pressedWired).toBe("true");
+  expect(await pressedDrawn).toBe("false");
+  expect(heart!.isConnected).toBe(true);
 });

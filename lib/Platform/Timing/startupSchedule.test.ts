@@ -61,6 +61,8 @@ describe("the start-up schedule", () => {
     for (const phase of ["idle", "firstScreenDrawn"] as const) schedule.at(phase, () => ran.push(phase));
     const first = schedule.wiring();
     const second = schedule.wiring();
+    const wired: string[] = [];
+    schedule.whenWired(() => wired.push("held taps"));
     schedule.firstFrameRendered();
     steps.frame();
     first();
@@ -68,7 +70,10 @@ describe("the start-up schedule", () => {
     steps.advance(0);
     steps.idle();
     expect(ran).toEqual([]);
+    expect(wired).toEqual([]);
     second();
+    // The held taps go out inside the call that ends the wiring; the phase comes in a task after it.
+    expect(wired).toEqual(["held taps"]);
     expect(ran).toEqual([]);
     steps.advance(0);
     expect(ran).toEqual(["firstScreenDrawn"]);
@@ -76,6 +81,8 @@ describe("the start-up schedule", () => {
     steps.idle();
     expect(ran).toEqual(["firstScreenDrawn", "idle"]);
     // Once the first screen is there, nothing holds it back any more.
+    schedule.whenWired(() => wired.push("at once"));
+    expect(wired).toEqual(["held taps", "at once"]);
     schedule.wiring();
     schedule.at("firstScreenDrawn", () => ran.push("firstScreenDrawn"));
     expect(ran).toEqual(["firstScreenDrawn", "idle", "firstScreenDrawn"]);

@@ -39,6 +39,8 @@ export interface StartupSchedule {
    * first screen that is drawn at its first commit but wired up in tasks of its own after it.
    */
   wiring(): () => void;
+  /** Runs `task` once no view is wiring the first screen: at once, or inside the call that ends the last wiring. */
+  whenWired(task: () => void): void;
 }
 
 interface Waiting {
@@ -57,6 +59,7 @@ export function startupSchedule(timing: StartupTiming = browserStartupTiming): S
   let started = false;
   let frameDrawn = false;
   let wiring = 0;
+  const wired: (() => void)[] = [];
   const reach = (phase: StartupPhase) => {
     come.add(phase);
     const tasks = [...waiting.get(phase)!];
@@ -104,9 +107,14 @@ export function startupSchedule(timing: StartupTiming = browserStartupTiming): S
         if (done) return;
         done = true;
         wiring--;
+        if (wiring === 0) for (const task of wired.splice(0)) task();
         // Not inside the wiring's own task, which is long enough with it.
         timing.after(0, firstScreenDrawn);
       };
+    },
+    whenWired(task) {
+      if (wiring === 0) task();
+      else wired.push(task);
     },
   };
 }
