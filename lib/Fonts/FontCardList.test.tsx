@@ -208,6 +208,8 @@ describe("the font list's cards", () => {
     // The back follows the tap's frame.
     await user.click(within(page).getByRole("button", { name: "Back" }));
     await vi.waitFor(() => expect(ad.isLoaded).toHaveBeenCalledTimes(1));
+    // Until the page is gone, not only left: its removal's timer must not outlive the test.
+    await vi.waitFor(() => expect(screen.queryByTestId("pushed-page")).toBeNull());
 
     view.unmount();
     expect(ad.dispose).toHaveBeenCalledTimes(3);
