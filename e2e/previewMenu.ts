@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect } from "./fixtures";
+import { EARLY_CLICKS } from "../lib/earlyClicks";
 
 export type Brightness = "dark" | "light";
 
@@ -9,11 +10,13 @@ export const textDialog = (page: Page) => page.getByRole("dialog", { name: "Prev
 export const colorDialog = (page: Page) => page.getByRole("dialog", { name: "Pick a color" });
 export const textField = (page: Page) => textDialog(page).getByRole("textbox", { name: "Preview text" });
 
-/** Opens the app with the brightness stored. */
+/** Opens the app with the brightness stored, once the app has wired the page. */
 export async function startIn(page: Page, brightness: Brightness): Promise<void> {
   await page.addInitScript((isDark) => localStorage.setItem("gwprefs.isDark", String(isDark)), brightness === "dark");
   await page.goto("/");
   await expect(page.locator("html")).toHaveAttribute("data-brightness", brightness);
+  // Until the page no longer holds taps for the app, a hover or a press on a card reaches nothing.
+  await expect.poll(() => page.evaluate((held) => held in window, EARLY_CLICKS)).toBe(false);
 }
 
 /** Waits until nothing on the page is animating, so boxes and screenshots are at rest. */
