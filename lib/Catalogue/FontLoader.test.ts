@@ -544,6 +544,21 @@ describe("FontLoader", () => {
       expect(fakes.downloads).toEqual([]);
     });
 
+    it("end another list's order when a list whose families have all been tried takes over", async () => {
+      keep(...LISTED);
+      const done = LISTED.slice(0, 1);
+      ahead(done);
+      await settle();
+      fakes.aheadHeld = [];
+      // A search's list, a place for each of its first families, then the home list again.
+      ahead(LISTED);
+      await settle();
+      ahead(done);
+      await fakes.makeHeld();
+      await fakes.makeHeld();
+      expect(registered()).toEqual(LISTED.slice(0, AHEAD_AT_ONCE + 1));
+    });
+
     it("skip the first screen's families, which the page registers itself, and a refused copy, read once", async () => {
       keep("Abel", ...LISTED.slice(0, 2));
       fakes.stored.set(`http://fonts.test${files[LISTED[0]!]!.first.path}`, REFUSED);

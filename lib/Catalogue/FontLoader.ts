@@ -141,11 +141,11 @@ export class FontLoader {
    * family of the list has been tried.
    */
   drawKeptAhead(listed: readonly string[], nearestFirst: () => Iterable<string>): void {
-    if (this.aheadDone.has(listed)) return;
-    this.aheadList = listed;
-    this.aheadOrder = nearestFirst;
     this.aheadWalk = undefined;
-    void this.parts.store.listed().then(() => this.registerAhead());
+    // A list that is done still takes over: another list's order (a closed search's) ends here.
+    this.aheadOrder = this.aheadDone.has(listed) ? undefined : nearestFirst;
+    this.aheadList = listed;
+    if (this.aheadOrder) void this.parts.store.listed().then(() => this.registerAhead());
   }
 
   private registerAhead(): void {
