@@ -67,7 +67,8 @@ export function createWebPreferenceStoreAcquirer(
 ): () => Promise<PreferenceStore> {
   let instance: Promise<PreferenceStore> | undefined;
   return () => {
-    instance ??= Promise.resolve().then(() => {
+    // Read in a task of its own: the first read comes inside the start's first commit or its effects.
+    instance ??= new Promise((read) => setTimeout(read, 0)).then(() => {
       let backend: KeyValueBackend | undefined;
       let values = new Map<string, PreferenceValue>();
       try {
