@@ -1,6 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./fixtures";
-import { homeList, card, namesOnScreen, scrollHomeList } from "./homeScreen";
+import { appTookOver, homeList, card, namesOnScreen, scrollHomeList } from "./homeScreen";
 import { saveScreen } from "./screens";
 import { CARD_HEIGHT, CARD_MARGINS, EDGE_PADDING, TOP_PADDING } from "../lib/Fonts/listGeometry";
 import { DOUBLE_TAP_MS } from "../lib/Fonts/cardGestures";
@@ -92,6 +92,8 @@ test("favourites come first, once each, and stay marked after a reload", async (
 
 test("double tap and long press toggle the favourite without opening the page", async ({ page }) => {
   await page.goto("/");
+  // Before the list has the page, a double tap on it is held as one tap.
+  await appTookOver(page);
   const target = card(page, "ABeeZee");
   await touch(page, target, "double tap");
   await expect(heart(page, "ABeeZee")).toHaveAttribute("aria-pressed", "true");

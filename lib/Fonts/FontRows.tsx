@@ -33,8 +33,6 @@ interface FontRowsProps {
 
 const heartName = (heart: HTMLElement) => heart.getAttribute("aria-label") ?? "";
 
-/** A list whose first showing changes nothing on the screen: it holds the page's own rows, or is in a closed search. */
-const showsNothingNew = (content: HTMLElement) => content.firstElementChild !== null || content.closest("[inert]") !== null;
 
 /** The scrolling frame of a font list; its cards are built and moved by `FontCardList`. */
 export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build }: FontRowsProps) {
@@ -91,14 +89,16 @@ export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build 
       list.current?.dispose();
       list.current = null;
     };
-    if (!showsNothingNew(content.current!)) {
+    const holdsPageRows = content.current!.firstElementChild !== null;
+    if (!holdsPageRows && content.current!.closest("[inert]") === null) {
       build();
       return dispose;
     }
-    // Built, and first shown, each in a task of its own after this commit: with them the
-    // take-over of the page was one long task. The page's rows stand as they are meanwhile, and
-    // the taps held since the page came wait for them.
-    const wired = schedule.wiring();
+    // A list whose first showing changes nothing on the screen (it holds the page's rows, or is
+    // in a closed search) is built, and first shown, each in a task of its own after this commit:
+    // with them the take-over of the page was one long task. The page's rows stand as they are
+    // meanwhile, and the taps held since the page came wait for them (none reach a closed search).
+    const wired = holdsPageRows ? schedule.wiring() : () => undefined;
     let task = setTimeout(() => {
       const built = build();
       task = setTimeout(() => {
