@@ -20,8 +20,11 @@ for (const theme of ["dark", "light"] as const) {
     await expect(page.locator("html")).toHaveAttribute("data-brightness", theme);
     // The stored theme arrives after the first frames; the shot is of the colours it ends in.
     await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished.catch(() => undefined))));
+    // The button's code comes after the message; the shot is of the screen with both.
+    const reload = page.getByRole("button", { name: "Reload" });
+    await expect(reload).toBeVisible();
     await saveScreen(page, `error-home-${theme}`);
-    await page.getByRole("button", { name: "Reload" }).click();
+    await reload.click();
     await expect(page.getByRole("heading", { name: "Fonts" })).toBeVisible();
     await expect(page.getByRole("alert")).toHaveCount(0);
   });
