@@ -33,7 +33,6 @@ interface FontRowsProps {
 
 const heartName = (heart: HTMLElement) => heart.getAttribute("aria-label") ?? "";
 
-
 /** The scrolling frame of a font list; its cards are built and moved by `FontCardList`. */
 export function FontRows({ fonts, padded, firstScreen = false, onRefresh, build }: FontRowsProps) {
   const frame = useRef<HTMLDivElement>(null);
